@@ -1,0 +1,40 @@
+/**
+ * Deployment settings. Every address, credential and key the app needs lives here and nowhere else;
+ * change them for a build that talks to the operator's real API.
+ */
+export const settings = {
+  /** Base address of the operator's mobile API, ending in a slash. */
+  apiBaseUrl: 'http://127.0.0.1:8787/',
+  /** Client credentials sent as the `Login` and `Password` headers of every request. */
+  clientLogin: 'odevaz-mobile',
+  clientPassword: 'odevaz-client-secret',
+  /** Text put before the session token in the `Authorization` header. */
+  authorizationPrefix: 'Bearer ',
+  /** Passphrase of the local-storage cipher (the same for every install). */
+  storagePassphrase: 'odevaz-storage-passphrase',
+  /** Shared link of the app and base address of the pictures served by the back end. */
+  server: 'http://127.0.0.1:8787/',
+  serverImg: 'http://127.0.0.1:8787/images/',
+  /** Maps web service. */
+  mapsKey: 'dev-maps-key',
+  mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  /** Analytics tracking id. */
+  analyticsTrackingId: 'UA-000000-1',
+  /** Country code put before a nine-digit national number to form a line number. */
+  nationalPrefix: '212',
+  /** Second accepted web prefix for links opened outside the app (besides "http://"). */
+  externalWebPrefix: 'https://',
+  externalWindowTarget: '_system',
+  externalWindowOptions: 'location=yes',
+  /** Fixed headers of the secondary HTTP client (see header.interceptor.ts). */
+  fixedAccept: 'application/json',
+  fixedLogin: 'odevaz-mobile',
+  fixedPassword: 'odevazFixed1',
+  /** Expected old password of the (unused) asynchronous old-password check. */
+  expectedOldPassword: '',
+  /** Varelo loyalty site and other external sites. */
+  vareloSiteUrl: 'https://varelo.example.org/',
+  operatorSiteUrl: 'https://www.orvanel.example.org/',
+} as const;
+
+export type Settings = typeof settings;
