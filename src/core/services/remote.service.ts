@@ -1,0 +1,167 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { Observable, catchError } from 'rxjs';
+import { EndPoints, LocalStorageKey } from '../constants/app-constants';
+import type { AuthenticationObject, QueryParams, ResultPayload } from '../models';
+import { UserUtility } from '../session/user-utility';
+import { CommonUtility } from '../utility/common-utility';
+import { requestPaths, type WireLoginRequest, type WireSessionTokenLoginRequest } from '../wire/contract';
+
+/** Ids of the two side menus. */
+export const AUTHENTICATED_MENU = 'authenticated';
+export const VISITOR_MENU = 'visitor';
+
+/** SMS-code request of the sign-up and association pages. */
+export interface SmsCodeResource {
+  productId?: number;
+  nD?: string;
+  actionType?: number;
+  nDContact?: string;
+  PaymentId?: string;
+  [field: string]: string | number | boolean | null | undefined;
+}
+
+/** Code check of the sign-up pages. */
+export interface ValidateSmsCodeResource {
+  nD?: string;
+  nDContact?: string;
+  codeAcces?: string;
+  codeAccess?: string;
+  actionType?: number;
+  [field: string]: string | number | boolean | null | undefined;
+}
+
+/** Check of a password-reset code. */
+export interface ResetPassCodeRequest {
+  nD: string;
+  confirmationCode: string;
+  email: string;
+}
+
+export type LoginRequest = WireLoginRequest;
+export type SessionTokenLoginRequest = WireSessionTokenLoginRequest;
+
+/** Authentication requests, logout, and the switching of the two side menus. */
+@Injectable({ providedIn: 'root' })
+export class RemoteService {
+  private readonly http = inject(HttpClient);
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly userUtility = inject(UserUtility);
+  private readonly menuCtrl = inject(MenuController);
+
+  readonly AUTHENTICATION_ENDPOINT = EndPoints.AUTHENTICATION;
+  readonly requestBase = EndPoints.AUTHENTICATION;
+  readonly customersBase = EndPoints.CUSTOMER_ACCOUNTS;
+  readonly CUSTOMERS_ENDPOINT = EndPoints.CUSTOMER_ACCOUNTS;
+
+  private get options() {
+    return this.commonUtility.buildRequestOptions(this.userUtility.token);
+  }
+
+  private get<T>(url: string, options = this.options): Observable<T> {
+    return this.http.get<T>(url, options).pipe(catchError((e: unknown) => this.commonUtility.handleUncaughtError(e)));
+  }
+
+  private post<T>(url: string, body: unknown, options = this.options): Observable<T> {
+    return this.http
+      .post<T>(url, body, options)
+      .pipe(catchError((e: unknown) => this.commonUtility.handleUncaughtError(e)));
+  }
+
+  private query(params: QueryParams): string {
+    return this.commonUtility.buildQueryString(params);
+  }
+
+  requestSignUpSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.get(this.requestBase + requestPaths.auth.signUpSmsCode + this.query(resource));
+  }
+  getSmsCodeConfirmation(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.requestSignUpSmsCode(resource);
+  }
+
+  checkSignUpSmsCode(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
+    return this.get(this.requestBase + requestPaths.auth.checkSignUpSmsCode + this.query(resource));
+  }
+
+  requestResetPassSmsCode(nD: string, productId: number): Observable<ResultPayload> {
+    return this.get(this.CUSTOMERS_ENDPOINT + requestPaths.customers.resetPasswordQuery + this.query({ nD, productId }));
+  }
+  getSmsCodeConfirmationResetPass(nD: string, productId: number): Observable<ResultPayload> {
+    return this.requestResetPassSmsCode(nD, productId);
+  }
+
+  checkResetPassSmsCode(request: ResetPassCodeRequest): Observable<ResultPayload> {
+    return this.post(this.customersBase + requestPaths.customers.resetPassword, request);
+  }
+
+  login(request: LoginRequest): Observable<AuthenticationObject> {
+    return this.post(
+      this.requestBase + requestPaths.auth.login,
+      request,
+      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
+    );
+  }
+
+  loginViaSessionToken(request: SessionTokenLoginRequest): Observable<AuthenticationObject> {
+    return this.post(this.requestBase + requestPaths.auth.loginViaSessionToken, request);
+  }
+
+  requestFixedLineSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.get(this.AUTHENTICATION_ENDPOINT + requestPaths.auth.fixedLineSmsCode + this.query(resource));
+  }
+  getSmsCodeConfirmationFixeBynDFixe(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.requestFixedLineSmsCode(resource);
+  }
+
+  getSmsCodeConfirmationFixeByIdPaiement(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.get(
+      this.AUTHENTICATION_ENDPOINT + requestPaths.auth.paymentIdSmsCode + this.query(resource),
+      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
+    );
+  }
+  requestPaymentIdSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.getSmsCodeConfirmationFixeByIdPaiement(resource);
+  }
+
+  checkFixedLineSmsCode(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
+    return this.get(this.requestBase + requestPaths.auth.checkFixedLineSmsCode + this.query(resource));
+  }
+  validateSmsCodeConfirmationFixeBynDContact(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
+    return this.checkFixedLineSmsCode(resource);
+  }
+
+  /** Ends the session locally: menus, cached session, stored keys. Sends nothing and does not navigate. */
+  logout(): void {
+    this.enableVisitorMenu();
+    this.userUtility.token = null;
+    this.userUtility.userInfos = null;
+    this.commonUtility.removeLocalStorageObj(LocalStorageKey.AUTHENTICATION_OBJ);
+    this.commonUtility.removeLocalStorageObj(LocalStorageKey.LAST_ACTIVITY);
+    this.commonUtility.removeLocalStorageObj(LocalStorageKey.SESSION_TOKEN);
+  }
+
+  /** True when a login answer is stored; switches the menus to match. */
+  isAuthenticated(): boolean {
+    const stored = this.commonUtility.readEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ);
+    if (stored !== null) {
+      this.enableAuthenticatedMenu();
+      return true;
+    }
+    this.enableVisitorMenu();
+    return false;
+  }
+  hasSession(): boolean {
+    return this.isAuthenticated();
+  }
+
+  enableAuthenticatedMenu(): void {
+    void this.menuCtrl.enable(true, AUTHENTICATED_MENU);
+    void this.menuCtrl.enable(false, VISITOR_MENU);
+  }
+
+  enableVisitorMenu(): void {
+    void this.menuCtrl.enable(false, AUTHENTICATED_MENU);
+    void this.menuCtrl.enable(true, VISITOR_MENU);
+  }
+}

@@ -1,0 +1,244 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Observable, throwError } from 'rxjs';
+import { settings } from '../config/settings';
+import { ClientCredentials, Delays, ProductColor, ToastPosition, type ToastPositionValue } from '../constants/app-constants';
+import { AppError, errorForStatus } from '../errors/app-errors';
+import type { QueryParams, ResultMessage } from '../models';
+import { LoadingHandle } from './loading-handle';
+import { getResultMessage } from './message-lookup';
+import { buildQueryString } from './query-string';
+import { decryptWithPassphrase, encryptWithPassphrase } from './storage-cipher';
+
+/** Options of a request: only its headers. */
+export interface RequestOptions {
+  headers: HttpHeaders;
+}
+
+const MONTHS: readonly (readonly [name: string, abbrev: string])[] = [
+  ['Janvier', 'Janv.'],
+  ['Février', 'Févr.'],
+  ['Mars', 'Mars'],
+  ['Avril', 'Avr.'],
+  ['Mai', 'Mai'],
+  ['Juin', 'Juin'],
+  ['Juillet', 'Juil.'],
+  ['Août', 'Août'],
+  ['Septembre', 'Sept.'],
+  ['Octobre', 'Oct.'],
+  ['Novembre', 'Nov.'],
+  ['Décembre', 'Déc.'],
+];
+
+/** The four headers of every request to the operator's API, in this order. */
+export function requestHeaders(token: string): HttpHeaders {
+  return new HttpHeaders()
+    .set('Authorization', settings.authorizationPrefix + (token ?? ''))
+    .set('Login', ClientCredentials.CLIENT_LOGIN)
+    .set('Password', ClientCredentials.CLIENT_PASSWORD)
+    .set('Access-Control-Allow-Origin', '*');
+}
+
+/** Colour of a product kind; any unknown kind takes the fixed-line colour. */
+export function productColor(productId: number): string {
+  switch (productId) {
+    case 2:
+      return ProductColor.MOBILE;
+    case 3:
+      return ProductColor.INTERNET_ID;
+    case 4:
+      return ProductColor.PRODUIT_4;
+    case 5:
+      return ProductColor.PRODUIT_5;
+    default:
+      return ProductColor.CODE_FIXE;
+  }
+}
+
+/** True for an address that may be opened outside the app: http and https only. */
+export function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Requests, feedback, formatting and enciphered storage shared by every page and service. */
+@Injectable({ providedIn: 'root' })
+export class CommonUtility {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly storagePassphrase: string = settings.storagePassphrase;
+
+  /** Maps a failed answer to its request error (see errorForStatus). */
+  handleError(failure: unknown): Observable<never> {
+    const error =
+      failure instanceof HttpErrorResponse
+        ? errorForStatus(failure.status, failure.error)
+        : failure instanceof AppError
+          ? failure
+          : new AppError(failure);
+    return throwError(() => error);
+  }
+  readonly handleUncaughtError = (failure: unknown): Observable<never> => this.handleError(failure);
+
+  formatPhoneNumber(number: string, rest: string): string {
+    try {
+      return settings.nationalPrefix + number.substring(1, 4) + rest;
+    } catch (e) {
+      throw new AppError(e);
+    }
+  }
+
+  buildQueryString(params: QueryParams): string {
+    return buildQueryString(params);
+  }
+  toQueryString(params: QueryParams): string {
+    return buildQueryString(params);
+  }
+
+  returnRequestOptionsWithToken(token: string): RequestOptions {
+    return { headers: requestHeaders(token) };
+  }
+  buildRequestOptions(token: string): RequestOptions {
+    return this.returnRequestOptionsWithToken(token);
+  }
+
+  getResultMessage(code?: string | null, pageId?: string | null): ResultMessage {
+    return getResultMessage(code, pageId);
+  }
+  returnMessage(code?: string | null, pageId?: string | null): ResultMessage {
+    return getResultMessage(code, pageId);
+  }
+
+  createLoading(): LoadingHandle {
+    return new LoadingHandle(this.loadingCtrl);
+  }
+  showLoadingDefault(): LoadingHandle {
+    return this.createLoading();
+  }
+  hideLoading(overlay?: LoadingHandle | null): void {
+    overlay?.dismiss();
+  }
+  dismissLoading(overlay?: LoadingHandle | null): void {
+    this.hideLoading(overlay);
+  }
+
+  /** A one-button alert; title and text are shown as text, never as markup. */
+  showAlert(title: string, subTitle: string, button: string): void {
+    void this.alertCtrl
+      .create({ header: title, subHeader: subTitle, buttons: [{ text: button, role: 'cancel' }] })
+      .then((alert) => alert.present())
+      .catch((e: unknown) => console.warn('alert', e));
+  }
+  showAlertMessage(title: string, text: string, button: string): void {
+    this.showAlert(title, text, button);
+  }
+
+  showToast(message: string, duration?: number, position?: ToastPositionValue): void {
+    void this.toastCtrl
+      .create({
+        message,
+        duration: duration || Delays.TOAST_DURATION,
+        position: position ?? ToastPosition.BOTTOM,
+        buttons: [{ text: 'x', role: 'cancel' }],
+      })
+      .then((toast) => toast.present())
+      .catch((e: unknown) => console.warn('toast', e));
+  }
+  showToastMessage(message: string, duration?: number, position?: ToastPositionValue): void {
+    this.showToast(message, duration, position);
+  }
+
+  saveEncryptedObject(key: string, value: unknown): void {
+    const cipher = this.encrypt(JSON.stringify(value));
+    if (cipher !== null) localStorage.setItem(key, cipher);
+  }
+  saveLocalStorageObj(key: string, value: unknown): void {
+    this.saveEncryptedObject(key, value);
+  }
+
+  saveEncryptedText(key: string, text: string): void {
+    const cipher = this.encryptText(text);
+    if (cipher !== null) localStorage.setItem(key, cipher);
+  }
+
+  /** The stored value parsed as JSON; a text that is no JSON comes back as that text; null when absent. */
+  readEncryptedObject<T = unknown>(key: string): T | string | null {
+    const stored = localStorage.getItem(key);
+    if (!stored) return null;
+    const plain = this.decrypt(stored);
+    if (plain === null) return null;
+    try {
+      return JSON.parse(plain) as T;
+    } catch {
+      return plain;
+    }
+  }
+  getLocalStorageObj<T = unknown>(key: string): T | string | null {
+    return this.readEncryptedObject<T>(key);
+  }
+
+  readEncryptedText(key: string): string | null {
+    const stored = localStorage.getItem(key);
+    return stored ? this.decryptText(stored) : null;
+  }
+
+  removeStoredKey(key: string): void {
+    localStorage.removeItem(key);
+  }
+  removeLocalStorageObj(key: string): void {
+    this.removeStoredKey(key);
+  }
+
+  countOf(date: Date | null): number {
+    return date === null ? 0 : date.getTime();
+  }
+  getTime(date: Date | null): number {
+    return this.countOf(date);
+  }
+
+  getFrenchMonthAbbrev(month: number): string {
+    return MONTHS[month - 1]?.[1] ?? '';
+  }
+  getFrenchMonth(month: number): string {
+    return MONTHS[month - 1]?.[0] ?? '';
+  }
+  getMonthName(month: number): string {
+    return this.getFrenchMonth(month);
+  }
+
+  /** Opens an http or https address outside the app; anything else is ignored silently. */
+  openExternalUrl(link: string): void {
+    if (!isWebAddress(link)) return;
+    window.open(new URL(link).href, settings.externalWindowTarget, settings.externalWindowOptions);
+  }
+  openUrl(link: string): void {
+    this.openExternalUrl(link);
+  }
+
+  decryptText(cipherText: string): string | null {
+    return decryptWithPassphrase(cipherText, this.storagePassphrase);
+  }
+  decrypt(cipherText: string): string | null {
+    return this.decryptText(cipherText);
+  }
+  encryptText(text: string): string | null {
+    return encryptWithPassphrase(text, this.storagePassphrase);
+  }
+  encrypt(text: string): string | null {
+    return this.encryptText(text);
+  }
+
+  getProductColor(productId: number): string {
+    console.log('product colour', productId);
+    return productColor(productId);
+  }
+  getColorProductById(productId: number): string {
+    return this.getProductColor(productId);
+  }
+}

@@ -1,0 +1,35 @@
+import type { LoadingController } from '@ionic/angular';
+
+/** The waiting text of the loading overlay. */
+export const LOADING_TEXT = 'Veuillez patienter...';
+
+/**
+ * A loading overlay that may be dismissed before it has finished presenting: the dismissal is then
+ * carried out as soon as it is on screen, so no overlay is ever left behind.
+ */
+export class LoadingHandle {
+  private overlay: HTMLIonLoadingElement | null = null;
+  private dismissed = false;
+
+  constructor(controller: LoadingController) {
+    void controller
+      .create({ message: LOADING_TEXT })
+      .then(async (overlay) => {
+        this.overlay = overlay;
+        if (this.dismissed) return;
+        await overlay.present();
+        if (this.dismissed) await overlay.dismiss();
+      })
+      .catch((e: unknown) => console.warn('loading overlay', e));
+  }
+
+  get isDismissed(): boolean {
+    return this.dismissed;
+  }
+
+  dismiss(): void {
+    if (this.dismissed) return;
+    this.dismissed = true;
+    void this.overlay?.dismiss().catch(() => undefined);
+  }
+}
