@@ -107,6 +107,21 @@ export class UserInterface {
   static readonly MY_LINES = UserInterface.LIGNES_TUILE;
   static readonly ASSISTANCE_TUILE = UserInterface.FAQ;
   static readonly SERVICES_TUILE = UserInterface.MY_SERVICES;
+  static readonly ACCOUNT_PAGE = UserInterface.MON_COMPTE;
+  static readonly PROFILE_PAGE = UserInterface.MON_COMPTE;
+  static readonly LINES_PAGE = UserInterface.LIGNES_TUILE;
+  static readonly LOYALTY_PAGE = UserInterface.VARELO;
+  static readonly RECHARGE_PAGE = UserInterface.RECHARGE_EN_LIGNE;
+  static readonly ASSISTANCE_SWITCH_PAGE = UserInterface.ASSISTANCE_TUILE;
+  static readonly SERVICES_PAGE = UserInterface.SERVICES_TUILE;
+  static readonly ADD_LINE_BY_PAYMENT_ID = UserInterface.ASSOCIATION_FIXE;
+  static readonly CHECK_SMS_ADD_MOBILE_LINE = UserInterface.ENVOI_SMS_ASSOCIATION;
+  static readonly CHECK_SMS_RESEND = UserInterface.ENVOI_SMS_ASSOCIATION;
+  static readonly VALIDATE_ADD_LINE = UserInterface.VERIFICATION_SMS_ASSOCIATION;
+  static readonly CONFIRM_RECHARGE_INTERNET = UserInterface.RECHARGE_DATA_CONFIRMEE;
+  static readonly CHANGE_PASSWORD = UserInterface.CHANGEMENT_MOT_DE_PASSE;
+  static readonly SIGN_UP_ACCOUNT_FORM = UserInterface.INSCRIPTION;
+  static readonly SIGN_UP_BY_PAYMENT_ID = UserInterface.INSCRIPTION_ID_PAIEMENT;
 }
 
 export class LocalStorageKey {
@@ -117,6 +132,12 @@ export class LocalStorageKey {
   static readonly DEVICE_ID = storageKeys.DEVICE_ID;
 }
 
+/** Free-SMS limits. */
+export class freeSMS {
+  static readonly LIMIT_SMS = 20;
+  static readonly LIMIT_CHAR_IN_MESSAGE = 160;
+}
+
 /** Customer categories (`categorie` of the user record). */
 export class CategorieClient {
   static readonly INCONNU = categories.INCONNU;
@@ -125,6 +146,8 @@ export class CategorieClient {
   static readonly PREPAYE = categories.PREPAYE;
   static readonly PROFESSIONEL = categories.PROFESSIONEL;
 }
+/** Second name of the category table. */
+export const Category = CategorieClient;
 
 export class AlertTitle {
   static readonly INFO = 'Information';
@@ -176,6 +199,7 @@ export class ServiceOperation {
   static readonly ACTIVATE = 'ACTIVATION';
   static readonly DESACTIVATE = 'DESACTIVATION';
   static readonly ACTIVATION = ServiceOperation.ACTIVATE;
+  static readonly DEACTIVATE = ServiceOperation.DESACTIVATE;
 }
 
 export class DateFr {

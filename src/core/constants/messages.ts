@@ -13,6 +13,8 @@ export class Common {
   static readonly MSG_SOLDE_INSUFFISANT = 'Votre solde est insuffisant pour changer le sens de la conversion.';
   static readonly SOLDE_INSUFFISANT = Common.MSG_SOLDE_INSUFFISANT;
   static readonly MSG_ECHEC_TECHNIQUE = 'Une erreur technique est survenue, veuillez réessayer plus tard.';
+  static readonly MSG_CODE_RENVOYE = Common.MSG_CODE_ENVOYE;
+  static readonly MSG_DONNEE_ABSENTE = Common.MSG_VALEUR_ABSENTE;
 }
 
 /** The text shown when a login is refused after too many attempts. */
@@ -90,6 +92,9 @@ export class Authentication {
   static readonly MSG_MOT_DE_PASSE_MODIFIE = Authentication.MODIFICATION_PASS_SUCCESS;
   static readonly MSG_CLIENT_PROFESSIONNEL = Authentication.MSG_ND_PROFESSIONEL_NON_AUTORISE;
   static readonly MSG_CONTACT_NON_OPERATEUR = Authentication.ND_CONTACT_NON_OV;
+  static readonly CONTACT_REFUSE = Authentication.MSG_CONTACT_NON_OPERATEUR;
+  static readonly MSG_CONTACT_NON_ASSOCIE = Authentication.MSG_ND_CONTACT_NON_ASSOCIE;
+  static readonly MSG_MISE_A_JOUR_PROFIL_REUSSIE = Authentication.MSG_PROFIL_MODIFIE;
 }
 
 export class ChangeOffre {
@@ -116,6 +121,8 @@ export class GestionService {
   static readonly MSG_ENVOIE_CODE_VERIF_NON_EXPIRE_KO = 'Le dernier code de vérification envoyé est encore valide.';
   static readonly MSG_ACTIVATION_SERVICE_KO = 'Ce service ne peut pas être activé.';
   static readonly MSG_DESACTIVATION_SERVICE_OK = GestionService.MSG_SERVICE_DESACTIVE;
+  static readonly MSG_DESACTIVATION_REUSSIE = GestionService.MSG_SERVICE_DESACTIVE;
+  static readonly MSG_ACTIVATION_SERVICE_OK = GestionService.MSG_SERVICE_ACTIVE;
 }
 
 export class Conversion {
@@ -125,6 +132,9 @@ export class Conversion {
 export class Facture {
   static readonly FACTURE_INDISPONIBLE = "Le document de cette facture n'est pas disponible pour le moment.";
 }
+
+/** Second name of the conversion texts. */
+export const ConvertSolde = Conversion;
 
 /** Second name of the bill texts. */
 export const FactureRetour = Facture;

@@ -70,6 +70,19 @@ export class AuthenticationRetour {
   static readonly REFUS_DIVERS_6 = code('REFUS_DIVERS_6');
   static readonly ND_DEJA_ASSOCIE = code('ND_DEJA_ASSOCIE');
   static readonly CLIENT_TENTATIVES_EPUISEES = code('CLIENT_TENTATIVES_EPUISEES');
+
+  // Second names used by feature pages, each the same code as the member it names.
+  static readonly NUMERO_REFUSE_A = AuthenticationRetour.NUMERO_INCONNU_1;
+  static readonly NUMERO_REFUSE_B = AuthenticationRetour.NUMERO_INCONNU_2;
+  static readonly NUMERO_REFUSE_C = AuthenticationRetour.NUMERO_INCONNU_3;
+  static readonly NUMERO_REFUSE_D = AuthenticationRetour.NUMERO_INCONNU_4;
+  static readonly CONTACT_NON_ASSOCIE = AuthenticationRetour.ND_CONTACT_NON_ASSOCIE;
+  static readonly CONTACT_REFUSE = AuthenticationRetour.CONTACT_NON_OPERATEUR;
+  static readonly CODE_ACCES_REFUSE = AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR;
+  static readonly WRONG_ACCESS_CODE = AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR;
+  static readonly CODE_ACCES_INCORRECT = AuthenticationRetour.CODE_ACCES_ERRONE;
+  static readonly DELAI_RENVOI_SMS_EN_COURS = AuthenticationRetour.DUREE_EXPIRATION_SMS_NON_ECOULEE;
+  static readonly SMS_CODE_STILL_VALID = AuthenticationRetour.DUREE_EXPIRATION_SMS_NON_ECOULEE;
 }
 
 export class ChangementForfaitRetour {

@@ -12,4 +12,7 @@ export class AuthGuard {
   isSessionOpen(): boolean {
     return this.canEnter();
   }
+  isSignedIn(): boolean {
+    return this.canEnter();
+  }
 }

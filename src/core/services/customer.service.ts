@@ -83,9 +83,15 @@ export class CustomerService extends ApiService {
   saveCustomerProfile(customer: Customer): Observable<ResultPayload> {
     return this.update(customer);
   }
+  updateProfile(customer: Customer): Observable<ResultPayload> {
+    return this.update(customer);
+  }
 
   updateCustomerPassword(request: ChangePasswordRequest): Observable<ResultPayload> {
     return this.postJson(this.CUSTOMERS_ENDPOINT + paths.password, request);
+  }
+  updateCustomer(request: ChangePasswordRequest): Observable<ResultPayload> {
+    return this.updateCustomerPassword(request);
   }
 
   submitPasswordChange(request: ChangePasswordRequest): Observable<ResultPayload> {

@@ -40,6 +40,10 @@ export class ReferencialService extends ApiService {
     return this.postJson(this.referencialBase + paths.newsletters + pathValue(id) + paths.remove, { customerId });
   }
 
+  deleteNewsLetter(id: string | number, customerId: string): Observable<ResultPayload> {
+    return this.removeNewsLetter(id, customerId);
+  }
+
   markNotificationRead(id: string | number, customerId: string): Observable<ResultPayload> {
     return this.postJson(this.referencialBase + paths.notifications + pathValue(id) + paths.markNotificationRead, {
       customerId,

@@ -113,6 +113,9 @@ export class RemoteService {
   getSmsCodeConfirmationFixeBynDFixe(resource: SmsCodeResource): Observable<ResultPayload> {
     return this.requestFixedLineSmsCode(resource);
   }
+  requestFixeSignUpSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
+    return this.requestFixedLineSmsCode(resource);
+  }
 
   getSmsCodeConfirmationFixeByIdPaiement(resource: SmsCodeResource): Observable<ResultPayload> {
     return this.get(
@@ -128,6 +131,9 @@ export class RemoteService {
     return this.get(this.requestBase + requestPaths.auth.checkFixedLineSmsCode + this.query(resource));
   }
   validateSmsCodeConfirmationFixeBynDContact(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
+    return this.checkFixedLineSmsCode(resource);
+  }
+  checkFixeSignUpSmsCode(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
     return this.checkFixedLineSmsCode(resource);
   }
 

@@ -85,6 +85,7 @@ export class CommonUtility {
     return throwError(() => error);
   }
   readonly handleUncaughtError = (failure: unknown): Observable<never> => this.handleError(failure);
+  readonly mapRequestError = (failure: unknown): Observable<never> => this.handleError(failure);
 
   formatPhoneNumber(number: string, rest: string): string {
     try {
@@ -105,6 +106,9 @@ export class CommonUtility {
     return { headers: requestHeaders(token) };
   }
   buildRequestOptions(token: string): RequestOptions {
+    return this.returnRequestOptionsWithToken(token);
+  }
+  tokenRequestOptions(token: string): RequestOptions {
     return this.returnRequestOptionsWithToken(token);
   }
 
@@ -138,6 +142,9 @@ export class CommonUtility {
   showAlertMessage(title: string, text: string, button: string): void {
     this.showAlert(title, text, button);
   }
+  presentAlert(title: string, text: string, button: string): void {
+    this.showAlert(title, text, button);
+  }
 
   showToast(message: string, duration?: number, position?: ToastPositionValue): void {
     void this.toastCtrl
@@ -152,6 +159,13 @@ export class CommonUtility {
   }
   showToastMessage(message: string, duration?: number, position?: ToastPositionValue): void {
     this.showToast(message, duration, position);
+  }
+  presentToast(message: string, duration?: number): void {
+    this.showToast(message, duration);
+  }
+  /** Shows a text to the customer as a short message. */
+  displayMessage(message: string): void {
+    this.showToast(message);
   }
 
   saveEncryptedObject(key: string, value: unknown): void {

@@ -1,0 +1,51 @@
+import type { Observable } from 'rxjs';
+
+/** Native features behind small ports: each has a browser implementation (browser-ports.ts). */
+
+export abstract class StatusBarPort {
+  abstract styleDefault(): Promise<void>;
+  abstract setBackgroundColor(color: string): Promise<void>;
+}
+
+export abstract class SplashScreenPort {
+  abstract hide(): Promise<void>;
+}
+
+/** Kept for the root component; the app never calls it. */
+export abstract class BackgroundModePort {
+  abstract enable(): void;
+}
+
+export abstract class AppExitPort {
+  abstract exitApp(): void;
+}
+
+/** Platform readiness (the native bridge). */
+export abstract class PlatformReadyPort {
+  abstract ready(): Promise<void>;
+}
+
+export abstract class DevicePort {
+  /** The device identifier, or null when the device gives none. */
+  abstract getId(): Promise<string | null>;
+}
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export abstract class NetworkPort {
+  abstract connectionType(): Promise<ConnectionType>;
+  abstract readonly connected$: Observable<void>;
+  abstract readonly disconnected$: Observable<void>;
+}
+
+export type ShareChannel = 'facebook' | 'twitter' | 'whatsapp';
+
+export abstract class SharePort {
+  /** Shares a message and a link through one channel; rejects when the share fails. */
+  abstract share(channel: ShareChannel, message: string, link: string): Promise<void>;
+}
+
+export abstract class AnalyticsPort {
+  abstract startTrackerWithId(id: string): Promise<void>;
+  abstract trackView(title: string): Promise<void>;
+}

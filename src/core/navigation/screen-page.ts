@@ -1,0 +1,46 @@
+import { Directive, type Injector, type Type } from '@angular/core';
+
+/** Parameters passed to a page when it is opened: plain values only. */
+export type PageParams = Record<string, unknown>;
+
+/** Options of a page change. */
+export interface NavOptions {
+  animate?: boolean;
+  direction?: 'forward' | 'back';
+  animation?: string;
+  duration?: number;
+}
+
+/** A page class: its stable name (minified builds rename classes) and an optional can-enter check. */
+export interface PageClass<T = unknown> extends Type<T> {
+  readonly pageName: string;
+  /** Asked before the page is shown; false leaves the stack as it is. */
+  canEnter?(injector: Injector): boolean;
+}
+
+/**
+ * Base of every page: turns the framework's view events into the page hooks. `onLoaded` runs once,
+ * when the page is first shown; `onEnter` each time it is shown; `onLeave` each time it is left.
+ * The parameters it was opened with are in `navParams`.
+ */
+@Directive()
+export abstract class ScreenPage<P extends object = PageParams> {
+  navParams: P = {} as P;
+  private loadedOnce = false;
+
+  onLoaded?(): void;
+  onEnter?(): void;
+  onLeave?(): void;
+
+  ionViewWillEnter(): void {
+    if (!this.loadedOnce) {
+      this.loadedOnce = true;
+      this.onLoaded?.();
+    }
+    this.onEnter?.();
+  }
+
+  ionViewWillLeave(): void {
+    this.onLeave?.();
+  }
+}
