@@ -15,6 +15,8 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // The root entry pulls every framework component into the first bundle: import each from its own path.
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import from @ionic/angular/<part>.' }] }],
     },
   },
   {

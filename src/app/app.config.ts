@@ -1,11 +1,27 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { type ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
+import { browserNativeProviders } from '../core/native/browser-ports';
+import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
+import { pageRegistry } from './page-registry';
+
+/** After a refused session or a missing resource: the login page, on top of the stack. */
+class PushLoginRedirect extends LoginRedirect {
+  private readonly nav = inject(NavService);
+  pushLogin(): void {
+    void this.nav.push('LoginComponent', {});
+  }
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false, swipeBackEnabled: false }),
+    { provide: PAGE_REGISTRY, useValue: pageRegistry },
+    { provide: LoginRedirect, useClass: PushLoginRedirect },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    ...browserNativeProviders,
   ],
 };

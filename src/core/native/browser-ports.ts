@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, merge } from 'rxjs';
 import { buildFlags } from '../config/build-flags';
 import {

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder } from '@ionic/core/components';
 import type { NavOptions, PageClass, PageParams } from './screen-page';
 
 /** Page loaders by page name; each page is fetched on demand. */
@@ -40,9 +41,18 @@ export class NavService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(PAGE_REGISTRY, { optional: true }) ?? {};
   private nav: HTMLIonNavElement | null = null;
+  private readonly entered = new Subject<string>();
+  /** The name of each page as it is entered. */
+  readonly pageEntered$ = this.entered.asObservable();
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => {
+      void nav.getActive().then((view) => {
+        const name = (view?.component as Partial<PageClass> | undefined)?.pageName;
+        if (name) this.entered.next(name);
+      });
+    });
   }
 
   async resolve(page: PageRef): Promise<PageClass> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, catchError } from 'rxjs';
 import { EndPoints, LocalStorageKey } from '../constants/app-constants';
 import type { AuthenticationObject, QueryParams, ResultPayload } from '../models';

@@ -1,6 +1,8 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, throwError } from 'rxjs';
 import { settings } from '../config/settings';
 import { ClientCredentials, Delays, ProductColor, ToastPosition, type ToastPositionValue } from '../constants/app-constants';

@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The waiting text of the loading overlay. */
 export const LOADING_TEXT = 'Veuillez patienter...';

@@ -1,0 +1,94 @@
+import type { PageClass } from '../core/navigation/screen-page';
+import type { PageRegistry } from '../core/navigation/nav.service';
+
+const stub = (): Promise<PageClass> => import('../pages/starter/stub-step/stub-step.page').then((m) => m.StubStepPage);
+
+/**
+ * Every page by name, each loaded on demand. Pages of features not built yet open the starter step
+ * page until their feature lands.
+ */
+export const pageRegistry: PageRegistry = {
+  StubStepPage: stub,
+  ListPage: () => import('../pages/starter/list/list.page').then((m) => m.ListPage),
+
+  // Sign-in
+  LoginComponent: stub,
+  WriteNumberResetPassComponent: stub,
+  CheckSmsResetPassComponent: stub,
+  ExpiredPasswordComponent: stub,
+  WelcomeComponent: stub,
+
+  // Dashboard and consumption
+  HomeComponent: stub,
+  ConsommationComponent: stub,
+  DetailLineComponent: stub,
+  PromotionsComponent: stub,
+  SlidesComponent: stub,
+  PlaceholderComponent: stub,
+
+  // Lines
+  MyLinesComponent: stub,
+  AddLineChoiceComponent: stub,
+  AddMobileLineComponent: stub,
+  CheckSmsAssociationComponent: stub,
+  AddFixedLineTypeComponent: stub,
+  AddFixedLineComponent: stub,
+  AddLineByPaymentIdComponent: stub,
+  CheckSmsAssociationFixeComponent: stub,
+  CheckSmsAssociationPaymentComponent: stub,
+
+  // Recharge and data bundles
+  RechargeOnlineComponent: stub,
+  RechargeInternetComponent: stub,
+  CheckSmsRechargeInternetComponent: stub,
+
+  // Balance conversion
+  ConvertSoldeComponent: stub,
+  ConvertSoldePriceComponent: stub,
+  CheckSmsConvertSoldeComponent: stub,
+
+  // Bills
+  MyFacturesComponent: stub,
+  PayMyBillsComponent: stub,
+  DetailFactureComponent: stub,
+
+  // Plan change
+  MyOffreComponent: stub,
+  CheckSmsForfaitComponent: stub,
+  CancelOffreChangeComponent: stub,
+  SuccessOffreChangeComponent: stub,
+
+  // Services and loyalty
+  MyServicesComponent: stub,
+  DetailServiceComponent: stub,
+  ServiceDetailSmsComponent: stub,
+  VareloComponent: stub,
+
+  // Account and messages
+  MyAccountComponent: stub,
+  ChangePasswordComponent: stub,
+  OperationHistoryComponent: stub,
+  MyMessagesComponent: stub,
+
+  // Assistance, agencies, free SMS
+  AssistanceComponent: stub,
+  FaqComponent: stub,
+  FaqDetailComponent: stub,
+  CodePukComponent: stub,
+  ContactComponent: stub,
+  FindAgenceComponent: stub,
+  FreeSmsComponent: stub,
+
+  // Sign-up
+  SignUpStepOneComponent: stub,
+  SignUpMobileComponent: stub,
+  SignUpMobileCheckSmsComponent: stub,
+  SignUpMobileAccountFormComponent: stub,
+  CheckMailComponent: stub,
+  SignUpStepTwoComponent: stub,
+  SignUpFixeComponent: stub,
+  SignUpFixeCheckSmsComponent: stub,
+  SignUpAccountFormComponent: stub,
+  SignUpPaymentIdComponent: stub,
+  SignUpPaymentIdCheckSmsComponent: stub,
+};

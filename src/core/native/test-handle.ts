@@ -1,0 +1,65 @@
+import { inject, Injectable } from '@angular/core';
+import { buildFlags } from '../config/build-flags';
+import type { ConnectionType } from './native-ports';
+import { NativeRecorder } from './browser-ports';
+
+/** What the end-to-end tests can do to the app, as `window.odevazTest` (test builds only). */
+export interface TestHandle {
+  network: { connect(): void; disconnect(): void; setConnection(type: ConnectionType | null): void };
+  device: { setId(id: string | null | undefined): void };
+  pressBackButton(): void;
+  shared(): NativeRecorder['shared'];
+  tracked(): string[];
+  exited(): number;
+  statusBar(): string[];
+  splashHidden(): boolean;
+  failShare(fail: boolean): void;
+  failAnalytics(fail: boolean): void;
+  /** Holds platform-ready until release() (call before the app starts, e.g. from an init script). */
+  holdReady(): void;
+  releaseReady(): void;
+}
+
+declare global {
+  interface Window {
+    odevazTest?: TestHandle;
+    /** Set by a test's init script to hold platform-ready from the very start. */
+    odevazHoldReady?: boolean;
+    odevazAnalyticsFails?: boolean;
+  }
+}
+
+/** Installs the handle in a test build; does nothing otherwise. */
+@Injectable({ providedIn: 'root' })
+export class TestHandleInstaller {
+  private readonly recorder = inject(NativeRecorder);
+  private release: (() => void) | null = null;
+
+  install(): void {
+    if (!buildFlags.testHandle) return;
+    const r = this.recorder;
+    const hold = () => {
+      r.readyGate = new Promise<void>((resolve) => (this.release = resolve));
+    };
+    if (window.odevazHoldReady) hold();
+    if (window.odevazAnalyticsFails) r.failAnalytics = true;
+    window.odevazTest = {
+      network: {
+        connect: () => r.connect.next(),
+        disconnect: () => r.disconnect.next(),
+        setConnection: (type) => (r.forcedConnection = type),
+      },
+      device: { setId: (id) => (r.deviceId = id) },
+      pressBackButton: () => document.dispatchEvent(new Event('backbutton')),
+      shared: () => r.shared,
+      tracked: () => r.tracked,
+      exited: () => r.exited,
+      statusBar: () => r.statusBar,
+      splashHidden: () => r.splashHidden,
+      failShare: (fail) => (r.failShare = fail),
+      failAnalytics: (fail) => (r.failAnalytics = fail),
+      holdReady: hold,
+      releaseReady: () => this.release?.(),
+    };
+  }
+}
