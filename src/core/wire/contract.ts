@@ -141,6 +141,9 @@ export const categories = { PREPAYE: 1, PARTICULIER: 2, PROFESSIONEL: 3, INCONNU
 /** Product ids of lines. */
 export const productIds = { FIXE: 1, MOBILE: 2, INTERNET: 3, DATA: 4, VEZUV: 5 } as const;
 
+/** Kinds of rubric list (`rubricType` of the rubric requests). */
+export const rubricTypes = { CONSOMMATION: '1', SERVICES: '2', LIGNES: '3' } as const;
+
 /** Sign-up SMS-code action numbers (`actionType`). */
 export const actionTypes = { CREATION_COMPTE: 1, CREATION_COMPTE_CHECK: 9 } as const;
 
@@ -200,6 +203,8 @@ export interface WireRefusal {
   durrenEnvoiSms?: number;
   nombreTentativesConnexion?: number;
   durreeSuspensionCompte?: number;
+  /** Customer id of a refused login (expired password). */
+  clientId?: string;
   [field: string]: unknown;
 }
 
@@ -208,4 +213,176 @@ export interface WireTokenClaims {
   login: string;
   exp: number;
   sub?: string;
+}
+
+/** Answer to a password-reset SMS request: the e-mail of the account that owns the line. */
+export interface WireResetPasswordAnswer {
+  resultat: string;
+  email: string;
+}
+
+/** Body of the password-reset code check. */
+export interface WireResetPasswordCheck {
+  nD: string;
+  confirmationCode: string;
+  email: string;
+}
+
+/** Body of both password changes (signed in, and expired password). */
+export interface WireChangePasswordRequest {
+  customerId: string;
+  email: string;
+  oldPassword: string;
+  newPassword: string;
+}
+
+/** The customer part of a sign-up body. */
+export interface WireRegistrationCustomer {
+  nom: string;
+  prenom: string;
+  email: string;
+  nD: string;
+  nDContact?: string;
+  motDePasse: string;
+  civilite: string;
+  lettreInformation: boolean;
+}
+
+/** Sign-up body, from a mobile line or from a fixed line. */
+export interface WireCustomerRegistration {
+  customer: WireRegistrationCustomer;
+  category: number;
+  nCli: string;
+  productId: number;
+}
+
+/** Profile as the look-up by e-mail answers it (`client`) and as the update sends it. */
+export interface WireCustomerProfile {
+  nom: string;
+  prenom: string;
+  email: string;
+  /** Line number; the update body spells it `nD`. */
+  nd?: string;
+  nD?: string;
+  motDePasse?: string;
+  civilite: string;
+  lettreInformation: boolean;
+  profession: string;
+  secteurActivite: string;
+  adresse: string;
+  ville: string;
+  dateNaissance: string;
+}
+
+export interface WireFindCustomerAnswer {
+  resultat: string;
+  client: WireCustomerProfile;
+}
+
+/** One operation of the account history. */
+export interface WireHistoryTrace {
+  /** "YYYY-MM-DD HH:mm". */
+  traceDateAction: string;
+  action: { libelle: string };
+  detail: string;
+  contrat?: { nD: string };
+}
+
+export interface WireHistoryAnswer {
+  resultat: string;
+  traces: WireHistoryTrace[];
+}
+
+/** Query of the history request; dates are "DD/MM/YYYY". */
+export interface WireHistoryQuery {
+  startDate: string;
+  endDate: string;
+  pageSize: number;
+  page: number;
+}
+
+export interface WireNotification {
+  notificationId: number;
+  notificationObjet: string;
+  notificationContenu: string;
+  notificationDate: string;
+  notificationLu: boolean;
+}
+
+export interface WireNewsletter {
+  pS_NEWSLETTER_ID: number;
+  pS_NEWSLETTER_OBJET: string;
+  pS_NEWSLETTER_CONTENU: string;
+  pS_NEWSLETTER_DATE: string;
+  /** Label of the customer's action; empty until read. */
+  pS_NEWSLETTER_ACTION_LIBELLE: string;
+}
+
+export interface WireNotificationsAnswer {
+  resultat: string;
+  notifications: WireNotification[];
+}
+
+export interface WireNewslettersAnswer {
+  resultat: string;
+  newsletters: WireNewsletter[];
+}
+
+/** Body of the message actions (remove, mark read). */
+export interface WireMessageAction {
+  customerId: string;
+}
+
+export interface WireFaqEntry {
+  /** 1, 2 or 3. */
+  categorie: number;
+  question: string;
+  reponse: string;
+  srcIcon: string;
+}
+
+/** FAQ answer; the list is named like the request's path segment. */
+export interface WireFaqAnswer {
+  resultat: string;
+  faq: WireFaqEntry[];
+}
+
+export interface WireAgence {
+  agencE_ID: number;
+  agencE_LIBELLE: string;
+  agencE_VILLE: string;
+  agencE_ADRESSE: string;
+  agncE_LATITUDE: number;
+  agncE_LONGITUDE: number;
+  latitude: number;
+  longitude: number;
+  /** Kilometres from the position asked for. */
+  distance?: number;
+}
+
+/** Agencies near a position, nearest first. */
+export interface WireAgencesAnswer {
+  resultat: string;
+  agences: WireAgence[];
+}
+
+export interface WireReferencialEntry {
+  key: string;
+  value: string;
+}
+
+export interface WirePublicReferencialAnswer {
+  resultat: string;
+  referencials: WireReferencialEntry[];
+}
+
+export interface WireReferencialByKeyAnswer extends WireReferencialEntry {
+  resultat: string;
+}
+
+/** One item of a rubric list (both segments answer a list of these). */
+export interface WireRubricItem {
+  nd: string;
+  produitId: number;
+  titre?: string;
 }
