@@ -121,7 +121,7 @@ describe('bearer tokens', () => {
     expect(claims.exp).toBeGreaterThan(Date.now() / 1000 + 60);
     expect(auth.sessionToken).toBeNull();
     expect(auth.customer).toMatchObject({ clientId: KARIM.id, categorie: 2, ndPrincipale: '212662000101' });
-    expect(auth.contracts?.map((c) => c.produitId)).toEqual([2, 1, 3, 5]);
+    expect(auth.contractList?.map((c) => c.produitId)).toEqual([2, 1, 3, 5]);
     expect((await send('GET', `/api/contracts/${KARIM.id}/rubrics?rubricType=`, { token: auth.token })).status).toBe(
       200,
     );
@@ -422,7 +422,9 @@ describe('customer account', () => {
     await send('POST', '/__test/activate', { body: { email: 'nouveau@example.org' } });
     const auth = (await login('nouveau@example.org', 'Nouveau#2025')).json as unknown as WireAuthenticationAnswer;
     expect(auth.customer.categorie).toBe(1);
-    expect(auth.contracts).toEqual([expect.objectContaining({ nD: '212667000701', produitId: 2, isTarvo: true })]);
+    expect(auth.contractList).toEqual([
+      expect.objectContaining({ lineNumber: '212667000701', produitId: 2, tarvoFlag: true }),
+    ]);
   });
 
   it.each([

@@ -22,13 +22,14 @@ export function displayNumber(nD: string): string {
 
 export function wireContract(line: LineRecord): WireContract {
   return {
-    nD: line.nD,
     produitId: line.produitId,
-    productId: line.produitId,
-    typeProduit: productKinds[line.produitId] ?? 'INCONNU',
-    titre: line.titre,
-    ndAffiche: displayNumber(line.nD),
-    isTarvo: line.isTarvo,
+    productKind: line.produitId,
+    lineNumber: line.nD,
+    numeroAppel: line.nD,
+    numeroAppelFormat: displayNumber(line.nD),
+    lineLabel: line.titre,
+    lineSubLabel: `${productKinds[line.produitId] ?? 'INCONNU'} ${displayNumber(line.nD)}`,
+    tarvoFlag: line.isTarvo,
   };
 }
 
@@ -58,6 +59,6 @@ export function authenticationAnswer(
     sessionToken,
     customer: wireCustomer(c),
     email: c.email,
-    contracts: c.lines.map(wireContract),
+    contractList: c.lines.map(wireContract),
   };
 }

@@ -186,7 +186,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       if (!line) throw new AppError(new Error('no line with consumption'));
       await this.navService.push(
         entry.component,
-        { productId: productIdOf(line), nD: line.nD, fromDetail: true, fromConsommation: false, fromSideMenu: true },
+        { productId: productIdOf(line), nD: line.lineNumber, fromDetail: true, fromConsommation: false, fromSideMenu: true },
         MENU_OPTIONS,
       );
       await this.navService.removePages(entry.component, true);
@@ -248,7 +248,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 }
 
-/** The product id of a line (`produitId`, or `productId`). */
+/** The product id of a line as the shell reads it (`productKind`, else `produitId`). */
 export function productIdOf(line: Contract): number | undefined {
-  return line.produitId ?? line.productId;
+  return line.productKind ?? line.produitId;
 }

@@ -38,7 +38,7 @@ export function userFromAuthentication(auth: AuthenticationObject): UserInfos {
     nombreTentativesConnexion: c.nombreTentativesConnexion ?? null,
     roles: c.roles ?? null,
     urlReinitialisationMotDePassExpire: c.urlReinitialisationMotDePassExpire ?? null,
-    contracts: Array.isArray(auth.contracts) ? auth.contracts : [],
+    contracts: Array.isArray(auth.contractList) ? auth.contractList : [],
   };
 }
 

@@ -59,6 +59,9 @@ export const requestPaths = {
     plainList: 'rubrics',
     rubric: 'rubric',
   },
+  conversion: {
+    eligibility: 'eligibility?',
+  },
 } as const;
 
 /** Keys of the web view's local storage (every value is enciphered). */
@@ -149,14 +152,18 @@ export const actionTypes = { CREATION_COMPTE: 1, CREATION_COMPTE_CHECK: 9 } as c
 
 /** A line of the account as the back end returns it. */
 export interface WireContract {
-  nD: string;
+  /** Product id (1 fixed, 2 mobile, 3 internet access, 5 box); `productKind` carries the same ids. */
   produitId?: number;
-  productId?: number;
-  /** Product kind text, e.g. "MOBILE", "FIXE", "INTERNET". */
-  typeProduit?: string;
-  titre?: string;
-  ndAffiche?: string;
-  isTarvo?: boolean;
+  productKind?: number;
+  /** The line number, passed on as nD. */
+  lineNumber: string;
+  /** The line number as a picker's value, and laid out for display. */
+  numeroAppel?: string;
+  numeroAppelFormat?: string;
+  lineLabel?: string;
+  lineSubLabel?: string;
+  /** True for a Tarvo line; missing counts as false. */
+  tarvoFlag?: boolean;
 }
 
 /** The customer part of the login answer. */
@@ -181,7 +188,8 @@ export interface WireAuthenticationAnswer {
   sessionToken?: string | null;
   customer: WireCustomer;
   email: string;
-  contracts?: WireContract[];
+  /** The account's lines. */
+  contractList?: WireContract[];
 }
 
 /** Login bodies. */
