@@ -62,6 +62,19 @@ export const requestPaths = {
   conversion: {
     eligibility: 'eligibility?',
   },
+  /** Below the contracts family; each value placed before a segment is one path value. */
+  contracts: {
+    /** GET <customer id> + this + query {nD, productId}. */
+    detailsById: '/details?',
+    /** GET <nD> + this + query {customerId, productId}: sends the mobile association code. */
+    mobileAssociationCode: '/association/mobile?',
+    /** POST <nD> + this: checks the mobile association code (body: association record). */
+    lineRecord: '/association/mobile/check',
+    /** GET sends the fixed-line code, POST checks it; <nD> + this + query. */
+    fixedAssociation: '/association/fixe?',
+    /** GET sends the payment-id code, POST checks it; <payment id> + this + query. */
+    paymentIdAssociation: '/association/paymentid?',
+  },
 } as const;
 
 /** Keys of the web view's local storage (every value is enciphered). */
@@ -393,4 +406,81 @@ export interface WireRubricItem {
   nd: string;
   produitId: number;
   titre?: string;
+}
+
+/** A flag of the plan sub-record: set when true, a non-zero number or a non-empty text. */
+export type WireFlag = boolean | number | string | null;
+
+/** Plan sub-record of a line's details; quantities use -1 for unlimited and -2 for "not part of the plan". */
+export interface WirePlanTarifiaire {
+  planIdentifier?: number | null;
+  plaN_TARIFAIRE_ID?: number | null;
+  includedHours?: number | null;
+  internetVolume?: number | null;
+  lineTarvoFlag?: WireFlag;
+  unlimitedFlag?: WireFlag;
+  unlimited24Flag?: WireFlag;
+  plaN_TARIFAIRE_ILLIMITE_SW?: WireFlag;
+  plaN_TARIFAIRE_HEURE_MOBILE?: number | null;
+  plaN_TARIFAIRE_HEURE_GRATUITE?: number | null;
+  quotaValue?: number | null;
+  forfaiT_PLAFOND_Y?: number | string | null;
+  intraFleetFlag?: WireFlag;
+  plaN_TARIFAIRE_DEBIT?: number | null;
+  plaN_TARIFAIRE_ESP_HEBERGEMENT?: number | null;
+  plaN_TARIFAIRE_NBR_EMAIL?: number | null;
+  creditValue?: number | null;
+  plaN_TARIFAIRE_NOMBRE_NUMERO_ILLIMITE?: number | null;
+  additionalQuantity?: number | null;
+}
+
+/** Details of one line (`contractDetail`). Dates are "YYYY-MM-DD..." texts. */
+export interface WireContractDetail {
+  lineLabel?: string;
+  customerNumber?: string;
+  contractNumber?: string;
+  planLabel?: string;
+  offerLabel?: string;
+  adslFlag?: boolean;
+  validityStartDate?: string | null;
+  commitmentDate?: string | null;
+  dateFinEngagement?: string | null;
+  /** Phone number of an internet access line, login of a fixed line or box. */
+  secondaryIdentifier?: string | null;
+  planTarifiaire?: WirePlanTarifiaire | null;
+}
+
+export interface WireContractListAnswer {
+  resultat?: string;
+  contractList: WireContract[];
+}
+
+export interface WireContractDetailAnswer {
+  resultat?: string;
+  contractDetail?: WireContractDetail;
+}
+
+/** Answer to a request for an association SMS code. */
+export interface WireAssociationCodeAnswer {
+  resultat?: string;
+  codeRetour?: string;
+  /** Customer number (nCli) and category of the line's owner. */
+  clientNumber?: string;
+  clientCategory?: number | string;
+  durrenEnvoiSms?: number;
+}
+
+/** Answer to an association code check. */
+export interface WireAssociationCheckAnswer {
+  resultat?: string;
+  codeRetour?: string;
+}
+
+/** Body of the association code checks. */
+export interface WireAssociationResource {
+  customerId: number | string | null;
+  confirmationCode: string;
+  categoryId: number | string | null;
+  productId: number;
+  nCli: string;
 }
