@@ -41,7 +41,11 @@ export class ContractService extends ApiService {
     return this.getJson(this.CONTRACTS_ENDPOINT + pathValue(clientId) + '?' + this.query({ nD, productId }));
   }
 
-  getContractDetailsById(id: string | null, nD: string, productId: number | undefined): Observable<ContractDetailAnswer> {
+  getContractDetailsById(
+    id: string | null,
+    nD: string,
+    productId: number | undefined,
+  ): Observable<ContractDetailAnswer> {
     return this.getJson(this.CONTRACTS_BASE + pathValue(id) + paths.detailsById + this.query({ nD, productId }));
   }
 
@@ -65,7 +69,11 @@ export class ContractService extends ApiService {
   }
 
   /** Sends the SMS code that attaches a mobile line. */
-  requestMobileAssociationCode(customerId: string | null, nD: string, productId: number): Observable<AssociationCodeAnswer> {
+  requestMobileAssociationCode(
+    customerId: string | null,
+    nD: string,
+    productId: number,
+  ): Observable<AssociationCodeAnswer> {
     return this.getSmsCodeConfirmationAssociationND(customerId, nD, productId);
   }
 
@@ -85,7 +93,10 @@ export class ContractService extends ApiService {
     nDContact?: string | null,
   ): Observable<AssociationCodeAnswer> {
     return this.getJson(
-      this.CONTRACTS_ENDPOINT + pathValue(nD) + paths.fixedAssociation + this.query({ customerId, productId, nDContact }),
+      this.CONTRACTS_ENDPOINT +
+        pathValue(nD) +
+        paths.fixedAssociation +
+        this.query({ customerId, productId, nDContact }),
     );
   }
 
@@ -94,7 +105,10 @@ export class ContractService extends ApiService {
     body: AssociationResource,
     nDContact?: string | null,
   ): Observable<AssociationCheckAnswer> {
-    return this.postJson(this.CONTRACTS_BASE + pathValue(nD) + paths.fixedAssociation + this.query({ nDContact }), body);
+    return this.postJson(
+      this.CONTRACTS_BASE + pathValue(nD) + paths.fixedAssociation + this.query({ nDContact }),
+      body,
+    );
   }
 
   requestPaymentIdAssociationCode(
