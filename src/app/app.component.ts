@@ -80,7 +80,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly AUTHENTICATED_MENU = AUTHENTICATED_MENU;
   protected readonly VISITOR_MENU = VISITOR_MENU;
   protected readonly whatsappImage = SIDE_MENU_IMAGES + 'whatsapp.png';
-  private readonly navRef = viewChild.required<ElementRef<HTMLIonNavElement>>('nav');
+  private readonly navRef = viewChild.required<string, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
 
   readonly rootPage = 'LoginComponent';
   backButtonPressed = false;

@@ -1,4 +1,10 @@
-import { type ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  type ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
@@ -17,6 +23,8 @@ class PushLoginRedirect extends LoginRedirect {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Errors of timers, promises and subscriptions reach the ErrorHandler too.
+    provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
     provideIonicAngular({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false, swipeBackEnabled: false }),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
