@@ -1,5 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
+import { contractCustomers } from './seeds-contracts';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -163,6 +164,7 @@ export const seeds: SeedData = {
       profile: profile('Atlas Services', 'Société', 'Mr', 'Casablanca'),
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
+    ...contractCustomers,
   ],
   operatorLines: [
     {

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { admit } from './http';
 import type { SeedData } from './model';
 import { authRoutes } from './routes/auth';
+import { contractRoutes } from './routes/contracts';
+import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
@@ -19,7 +21,15 @@ export interface ServerOptions {
 }
 
 /** One module per endpoint family; a new family adds its module here. */
-const routeModules = [authRoutes, customerRoutes, referencialRoutes, rubricRoutes, testRoutes];
+const routeModules = [
+  authRoutes,
+  customerRoutes,
+  referencialRoutes,
+  rubricRoutes,
+  contractRoutes,
+  conversionRoutes,
+  testRoutes,
+];
 
 /** Headers the app sends, which the browser asks about in its preflight. */
 export const allowedHeaders = [
