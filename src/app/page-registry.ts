@@ -12,11 +12,12 @@ export const pageRegistry: PageRegistry = {
   ListPage: () => import('../pages/starter/list/list.page').then((m) => m.ListPage),
 
   // Sign-in
-  LoginComponent: stub,
+  LoginComponent: () => import('../pages/auth/login/login.page').then((m) => m.LoginComponent),
   WriteNumberResetPassComponent: stub,
   CheckSmsResetPassComponent: stub,
-  ExpiredPasswordComponent: stub,
-  WelcomeComponent: stub,
+  ExpiredPasswordComponent: () =>
+    import('../pages/auth/expired-password/expired-password.page').then((m) => m.ExpiredPasswordComponent),
+  WelcomeComponent: () => import('../pages/auth/welcome/welcome.page').then((m) => m.WelcomeComponent),
 
   // Dashboard and consumption
   HomeComponent: stub,

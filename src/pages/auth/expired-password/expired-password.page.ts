@@ -1,0 +1,171 @@
+import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle, arrowBack, checkmarkCircle, closeCircle, lockClosed } from 'ionicons/icons';
+import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
+import { AppError, BadRequestError } from '../../../core/errors/app-errors';
+import { AuthGuard } from '../../../core/guard/auth.guard';
+import { isKoAnswer, resultCodeOf } from '../../../core/models';
+import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
+import { ScreenPage } from '../../../core/navigation/screen-page';
+import { CustomerService } from '../../../core/services/customer.service';
+import { CommonUtility } from '../../../core/utility/common-utility';
+import { PasswordValidators } from '../../../core/validators/password-validators';
+import { REQUIRED_FIELD_TEXT } from '../login/login-rules';
+import {
+  PASSWORD_MISMATCH_TEXT,
+  PASSWORD_PATTERN,
+  PASSWORD_PATTERN_TEXT,
+  RULES_HEADING,
+  UPDATE_PASS_DURATION_REDIRECT,
+  changePasswordBody,
+  ruleChecklist,
+  type ExpiredPasswordParams,
+} from './expired-password-rules';
+
+addIcons({
+  'alert-circle': alertCircle,
+  'arrow-back': arrowBack,
+  'checkmark-circle': checkmarkCircle,
+  'close-circle': closeCircle,
+  'lock-closed': lockClosed,
+});
+
+/** Sets a new password in place of an expired one, then returns to the login page. */
+@Component({
+  selector: 'expired-password',
+  templateUrl: './expired-password.page.html',
+  styleUrl: './expired-password.page.css',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+  ],
+})
+export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> implements OnInit {
+  static readonly pageName = 'ExpiredPasswordComponent';
+
+  /** No session is needed here: the guard is asked, and its answer dropped. */
+  static canEnter(injector: Injector): boolean {
+    injector.get(AuthGuard).isSessionOpen();
+    return true;
+  }
+
+  private readonly navCtrl = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly customerService = inject(CustomerService);
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly passwordPattern = PASSWORD_PATTERN;
+  readonly UPDATE_PASS_DURATION_REDIRECT = UPDATE_PASS_DURATION_REDIRECT;
+  readonly helpPassword = false;
+  protected readonly REQUIRED_FIELD_TEXT = REQUIRED_FIELD_TEXT;
+  protected readonly PASSWORD_PATTERN_TEXT = PASSWORD_PATTERN_TEXT;
+  protected readonly PASSWORD_MISMATCH_TEXT = PASSWORD_MISMATCH_TEXT;
+  protected readonly RULES_HEADING = RULES_HEADING;
+  /** True while the new-password field has the focus: the rules list shows. */
+  readonly passwordFocused = signal(false);
+
+  readonly form = inject(FormBuilder).nonNullable.group(
+    {
+      newPassword: [
+        '',
+        [
+          Validators.required,
+          Validators.pattern(PASSWORD_PATTERN),
+          PasswordValidators.checkPasswordLength,
+          PasswordValidators.checkLetters,
+          PasswordValidators.checkSpecialCharacter,
+          PasswordValidators.checkPasswordDigit,
+        ],
+      ],
+      confirmPassword: ['', Validators.required],
+    },
+    { validators: PasswordValidators.passswordsShouldMatch },
+  );
+
+  get newPassword() {
+    return this.form.controls.newPassword;
+  }
+  get confirmPassword() {
+    return this.form.controls.confirmPassword;
+  }
+
+  ngOnInit(): void {
+    try {
+      void this.menuCtrl.swipeGesture(false).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
+    } catch (e) {
+      this.errorHandler.handleError(new AppError(e));
+    }
+  }
+
+  override onLoaded(): void {
+    this.commonUtility.saveLocalStorageObj(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
+  }
+
+  protected rules() {
+    return ruleChecklist(this.newPassword.errors);
+  }
+
+  /** The mismatch shows only once a confirmation is typed. */
+  protected showMismatch(): boolean {
+    return this.confirmPassword.value !== '' && this.form.hasError('passswordsShouldMatch');
+  }
+
+  submitNewPassword(): void {
+    const loading = this.commonUtility.createLoading();
+    const request = changePasswordBody(this.navParams, this.newPassword.value);
+    this.customerService.changePassword(request).subscribe({
+      next: (answer) => {
+        this.commonUtility.dismissLoading(loading);
+        // A "KO" answer is a refusal, whatever its status.
+        if (isKoAnswer(answer)) {
+          this.errorHandler.handleError(new BadRequestError(answer));
+          return;
+        }
+        this.form.reset();
+        this.cdr.markForCheck();
+        const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.CHANGEMENT_MOT_DE_PASSE);
+        this.commonUtility.showToastMessage(message.content);
+        // Kept even if the page is left: the login page follows in any case.
+        setTimeout(
+          () => void this.navCtrl.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS),
+          this.UPDATE_PASS_DURATION_REDIRECT,
+        );
+      },
+      error: (e: unknown) => {
+        this.commonUtility.dismissLoading(loading);
+        this.errorHandler.handleError(e);
+      },
+    });
+  }
+
+  openHome(): void {
+    void this.navCtrl.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
+  }
+
+  back(): void {
+    void this.navCtrl.pop();
+  }
+}
