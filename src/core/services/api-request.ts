@@ -25,7 +25,8 @@ export abstract class ApiService {
     return this.commonUtility.buildQueryString(params);
   }
 
-  protected getJson<T>(url: string, options: RequestOptions | undefined = this.options()): Observable<T> {
+  /** `null` sends no options at all; `undefined` would take the default. */
+  protected getJson<T>(url: string, options: RequestOptions | null = this.options()): Observable<T> {
     const request = options ? this.http.get<T>(url, options) : this.http.get<T>(url);
     return request.pipe(catchError((e: unknown) => this.commonUtility.handleUncaughtError(e)));
   }

@@ -15,7 +15,7 @@ export class ReferencialService extends ApiService {
 
   /** Sent with no options and no headers at all. */
   getPublicReferencial(): Observable<ResultPayload> {
-    return this.getJson(this.referencialBase + paths.publicRead, undefined);
+    return this.getJson(this.referencialBase + paths.publicRead, null);
   }
 
   getReferencialByKey(key: string): Observable<ResultPayload> {

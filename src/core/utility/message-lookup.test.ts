@@ -49,7 +49,11 @@ describe('getResultMessage', () => {
       ['CHECK_SMS_ASSOCIATION', UI.CHECK_SMS_ASSOCIATION, Common.MSG_CODE_ENVOYE],
       ['CHECK_SMS_RECHARGE_INTERNET', UI.CHECK_SMS_RECHARGE_INTERNET, Common.MSG_CODE_ENVOYE],
       ['CHECK_SMS_CANCEL_CHANGE_OFFRE', UI.CHECK_SMS_CANCEL_CHANGE_OFFRE, Common.MSG_CODE_ENVOYE],
-      ['CHECK_SMS_CANCEL_CHANGE_OFFRE_POST', UI.CHECK_SMS_CANCEL_CHANGE_OFFRE_POST, ChangeOffre.MSG_ANNULATION_CONFIRMEE],
+      [
+        'CHECK_SMS_CANCEL_CHANGE_OFFRE_POST',
+        UI.CHECK_SMS_CANCEL_CHANGE_OFFRE_POST,
+        ChangeOffre.MSG_ANNULATION_CONFIRMEE,
+      ],
     ])('reaches the row of the page id that pages give as %s', (_name, page, content) => {
       expect(getResultMessage('OK', page)).toEqual({ title: TITRE_SUCCES, content });
     });
@@ -60,7 +64,12 @@ describe('getResultMessage', () => {
 
     it.each<Case>([
       [A.ND_CONTACT_NON_ASSOCIE, UI.INSCRIPTION_FIXE, TITRE_REFUS, Authentication.MSG_ND_CONTACT_NON_ASSOCIE_FIXE],
-      [A.ND_CONTACT_NON_ASSOCIE, UI.INSCRIPTION_ID_PAIEMENT, TITRE_REFUS, Authentication.MSG_ND_CONTACT_NON_ASSOCIE_PAIEMENT],
+      [
+        A.ND_CONTACT_NON_ASSOCIE,
+        UI.INSCRIPTION_ID_PAIEMENT,
+        TITRE_REFUS,
+        Authentication.MSG_ND_CONTACT_NON_ASSOCIE_PAIEMENT,
+      ],
       [A.NUMERO_INCONNU_1, UI.ASSOCIATION_FIXE, ERROR, Authentication.MSG_NUMERO_INCONNU_ASSOCIATION],
       [A.NUMERO_INCONNU_2, UI.ASSOCIATION_FIXE, ERROR, Authentication.MSG_NUMERO_INCONNU_ASSOCIATION],
       [A.NUMERO_INCONNU_3, UI.ASSOCIATION_FIXE, ERROR, Authentication.MSG_NUMERO_INCONNU_ASSOCIATION],
@@ -238,14 +247,17 @@ describe('result code texts', () => {
 
   const known: readonly string[] = resultCodeTexts;
 
-  it.each(Object.entries(classes))('every code of %s named after a code is that code, and names a known code', (_name, codes) => {
-    const entries = Object.entries(codes) as [string, string][];
-    expect(entries.length).toBeGreaterThan(0);
-    for (const [name, text] of entries) {
-      if (known.includes(name)) expect(text).toBe(name);
-      if (name !== 'ok') expect(known).toContain(text);
-    }
-  });
+  it.each(Object.entries(classes))(
+    'every code of %s named after a code is that code, and names a known code',
+    (_name, codes) => {
+      const entries = Object.entries(codes) as [string, string][];
+      expect(entries.length).toBeGreaterThan(0);
+      for (const [name, text] of entries) {
+        if (known.includes(name)) expect(text).toBe(name);
+        if (name !== 'ok') expect(known).toContain(text);
+      }
+    },
+  );
 
   it('compares "ok" with nothing: it is no code of the back end', () => {
     expect(A.ok).toBe('ok');
