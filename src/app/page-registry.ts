@@ -20,7 +20,7 @@ export const pageRegistry: PageRegistry = {
   WelcomeComponent: () => import('../pages/auth/welcome/welcome.page').then((m) => m.WelcomeComponent),
 
   // Dashboard and consumption
-  HomeComponent: stub,
+  HomeComponent: () => import('../pages/dashboard/home/home.page').then((m) => m.HomeComponent),
   ConsommationComponent: stub,
   DetailLineComponent: stub,
   PromotionsComponent: stub,
