@@ -16,9 +16,11 @@ const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
 const TOKEN_LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.loginViaSessionToken}`;
 const OFFLINE = 'Vous n’êtes pas connecté, Veuillez vérifier votre connexion internet.';
 
-/** The home page's stand-in until the dashboard lands: the starter step page. */
-const expectHomeStandIn = (page: import('@playwright/test').Page) =>
-  expect(activePage(page).locator('ion-title')).toHaveText('Nouveau compte');
+/** The home page on top, alone on the stack. */
+async function expectHomePage(page: import('@playwright/test').Page): Promise<void> {
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+}
 
 async function typeCredentials(page: import('@playwright/test').Page, email: string, password: string) {
   const login = loginPage(page);
@@ -32,7 +34,7 @@ test.describe('sign-in', () => {
   test('a demo customer signs in and lands on the home page', async ({ page, api }) => {
     await openApp(page);
     await signIn(page, TARVO.email, TARVO.password);
-    await expectHomeStandIn(page);
+    await expectHomePage(page);
     expect(await storedSession(page)).toEqual({ login: true, sessionToken: false });
     const [request] = await api.requests(LOGIN_PATH);
     expect(request.body).toEqual({ userName: TARVO.email, password: TARVO.password, RememberMe: false });
@@ -50,7 +52,7 @@ test.describe('sign-in', () => {
     expect((await storedSession(page)).login).toBe(false);
     await login.sessionCard.locator('ion-button.continue-session').click();
     await expect(enabledMenu(page)).toHaveClass(/signed-in/);
-    await expectHomeStandIn(page);
+    await expectHomePage(page);
 
     const [remembered] = await api.requests(LOGIN_PATH);
     const [oneTap] = await api.requests(TOKEN_LOGIN_PATH);
@@ -175,6 +177,6 @@ test.describe('expired password', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     await signIn(page, EXPIRED.email, 'Nouveau#2025');
-    await expectHomeStandIn(page);
+    await expectHomePage(page);
   });
 });
