@@ -13,8 +13,10 @@ export const pageRegistry: PageRegistry = {
 
   // Sign-in
   LoginComponent: () => import('../pages/auth/login/login.page').then((m) => m.LoginComponent),
-  WriteNumberResetPassComponent: stub,
-  CheckSmsResetPassComponent: stub,
+  WriteNumberResetPassComponent: () =>
+    import('../pages/auth/write-number-reset-pass/write-number-reset-pass.page').then((m) => m.WriteNumberResetPassComponent),
+  CheckSmsResetPassComponent: () =>
+    import('../pages/auth/check-sms-reset-pass/check-sms-reset-pass.page').then((m) => m.CheckSmsResetPassComponent),
   ExpiredPasswordComponent: () =>
     import('../pages/auth/expired-password/expired-password.page').then((m) => m.ExpiredPasswordComponent),
   WelcomeComponent: () => import('../pages/auth/welcome/welcome.page').then((m) => m.WelcomeComponent),

@@ -1,0 +1,76 @@
+import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { of, throwError, type Observable } from 'rxjs';
+import { AppError, BadRequestError } from '../errors/app-errors';
+import type { ResultPayload } from '../models';
+import { SmsAccessCodePage } from './sms-access-code-page';
+
+/** A page of the pattern with a refusal of its own. */
+class OwnCodePage extends SmsAccessCodePage {
+  protected readonly resendPageId = null;
+  check$: Observable<ResultPayload> = of({ resultat: 'OK' });
+  accepted = vi.fn<(answer: ResultPayload) => void>();
+
+  protected checkCodeRequest(): Observable<ResultPayload> {
+    return this.check$;
+  }
+  protected codeAccepted(answer: ResultPayload): void {
+    this.accepted(answer);
+  }
+  protected resendCodeRequest(): Observable<ResultPayload> {
+    return of({ resultat: 'OK' });
+  }
+  protected override checkRefused(error: unknown): boolean {
+    return error instanceof BadRequestError && (error.originalError as ResultPayload).resultat === 'OWN_CODE';
+  }
+}
+
+describe('SmsAccessCodePage', () => {
+  let page: OwnCodePage;
+  let handleError: ReturnType<typeof vi.fn<(e: unknown) => void>>;
+
+  beforeEach(() => {
+    handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new OwnCodePage());
+  });
+
+  it('builds the code form from its code length', () => {
+    expect(page.INPUT_LENGTH).toBe(4);
+    page.accessCode.setValue('1234');
+    expect(page.codeForm.valid).toBe(true);
+  });
+
+  it('lets the page handle a refusal of its own before the pattern', () => {
+    page.check$ = throwError(() => new BadRequestError({ resultat: 'OWN_CODE' }));
+    page.validateAccessCode();
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('passes on a refusal that neither the page nor the pattern handles', () => {
+    const error = new BadRequestError({ resultat: 'OTHER' });
+    page.check$ = throwError(() => error);
+    page.validateAccessCode();
+    expect(handleError).toHaveBeenCalledWith(error);
+  });
+
+  it('wraps an exception of the success step and passes it on', () => {
+    const boom = new Error('boom');
+    page.accepted.mockImplementation(() => {
+      throw boom;
+    });
+    page.validateAccessCode();
+    const [wrapped] = handleError.mock.calls[0] as [AppError];
+    expect(wrapped).toBeInstanceOf(AppError);
+    expect(wrapped.originalError).toBe(boom);
+  });
+});
