@@ -266,6 +266,8 @@ describe('CommonUtility', () => {
 
   describe('loading overlay', () => {
     const created = async (index = 0): Promise<FakeLoading> => {
+      // The controller is fetched on first use, so creation starts a moment later.
+      await vi.waitFor(() => expect(loadings.creations.length).toBeGreaterThan(index));
       const { overlay, created: deferred } = loadings.creations[index];
       deferred.resolve(overlay);
       await flush();
@@ -330,6 +332,7 @@ describe('CommonUtility', () => {
       expect(() => util.hideLoading(undefined)).not.toThrow();
       expect(() => util.dismissLoading(null)).not.toThrow();
       const handle: LoadingHandle = util.createLoading();
+      await vi.waitFor(() => expect(loadings.creations.length).toBe(1));
       loadings.creations[0].created.reject(new Error('no overlay host'));
       await flush();
       expect(() => util.hideLoading(handle)).not.toThrow();

@@ -1,11 +1,17 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, throwError } from 'rxjs';
 import { settings } from '../config/settings';
-import { ClientCredentials, Delays, ProductColor, ToastPosition, type ToastPositionValue } from '../constants/app-constants';
+import {
+  ClientCredentials,
+  Delays,
+  ProductColor,
+  ToastPosition,
+  type ToastPositionValue,
+} from '../constants/app-constants';
 import { AppError, errorForStatus } from '../errors/app-errors';
 import type { QueryParams, ResultMessage } from '../models';
 import { LoadingHandle } from './loading-handle';
@@ -71,9 +77,14 @@ export function isWebAddress(link: string): boolean {
 /** Requests, feedback, formatting and enciphered storage shared by every page and service. */
 @Injectable({ providedIn: 'root' })
 export class CommonUtility {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // The overlay controllers are fetched on first use, so their components stay out of the first bundle.
+  private readonly alertCtrl = (): Promise<AlertController> =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+  private readonly loadingCtrl = (): Promise<LoadingController> =>
+    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+  private readonly toastCtrl = (): Promise<ToastController> =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
   private readonly storagePassphrase: string = settings.storagePassphrase;
 
   /** Maps a failed answer to its request error (see errorForStatus). */
@@ -122,7 +133,7 @@ export class CommonUtility {
   }
 
   createLoading(): LoadingHandle {
-    return new LoadingHandle(this.loadingCtrl);
+    return new LoadingHandle(this.loadingCtrl());
   }
   showLoadingDefault(): LoadingHandle {
     return this.createLoading();
@@ -136,8 +147,8 @@ export class CommonUtility {
 
   /** A one-button alert; title and text are shown as text, never as markup. */
   showAlert(title: string, subTitle: string, button: string): void {
-    void this.alertCtrl
-      .create({ header: title, subHeader: subTitle, buttons: [{ text: button, role: 'cancel' }] })
+    void this.alertCtrl()
+      .then((ctrl) => ctrl.create({ header: title, subHeader: subTitle, buttons: [{ text: button, role: 'cancel' }] }))
       .then((alert) => alert.present())
       .catch((e: unknown) => console.warn('alert', e));
   }
@@ -149,13 +160,15 @@ export class CommonUtility {
   }
 
   showToast(message: string, duration?: number, position?: ToastPositionValue): void {
-    void this.toastCtrl
-      .create({
-        message,
-        duration: duration || Delays.TOAST_DURATION,
-        position: position ?? ToastPosition.BOTTOM,
-        buttons: [{ text: 'x', role: 'cancel' }],
-      })
+    void this.toastCtrl()
+      .then((ctrl) =>
+        ctrl.create({
+          message,
+          duration: duration || Delays.TOAST_DURATION,
+          position: position ?? ToastPosition.BOTTOM,
+          buttons: [{ text: 'x', role: 'cancel' }],
+        }),
+      )
       .then((toast) => toast.present())
       .catch((e: unknown) => console.warn('toast', e));
   }

@@ -11,9 +11,9 @@ export class LoadingHandle {
   private overlay: HTMLIonLoadingElement | null = null;
   private dismissed = false;
 
-  constructor(controller: LoadingController) {
-    void controller
-      .create({ message: LOADING_TEXT })
+  constructor(controller: LoadingController | Promise<LoadingController>) {
+    void Promise.resolve(controller)
+      .then((ctrl) => ctrl.create({ message: LOADING_TEXT }))
       .then(async (overlay) => {
         this.overlay = overlay;
         if (this.dismissed) return;
