@@ -110,7 +110,10 @@ describe('AppComponent', () => {
         { provide: CommonUtility, useValue: util },
         { provide: Platform, useValue: platform },
         { provide: PlatformReadyPort, useValue: { ready: async () => undefined } },
-        { provide: StatusBarPort, useValue: { styleDefault: async () => undefined, setBackgroundColor: async () => undefined } },
+        {
+          provide: StatusBarPort,
+          useValue: { styleDefault: async () => undefined, setBackgroundColor: async () => undefined },
+        },
         { provide: SplashScreenPort, useValue: { hide: async () => undefined } },
         { provide: AnalyticsPort, useValue: { startTrackerWithId: startTracker, trackView } },
         { provide: SharePort, useValue: { share: vi.fn(async () => undefined) } },
@@ -147,8 +150,16 @@ describe('AppComponent', () => {
       await app.openPage(entry('MyLinesComponent'));
       await app.openPage(entry('MyLinesComponent'));
       expect(nav.pages).toEqual([
-        { pageName: 'MyLinesComponent', params: { productId: 2, fromConsommation: false }, opts: { animate: true, duration: 300 } },
-        { pageName: 'MyLinesComponent', params: { productId: 2, fromConsommation: false }, opts: { animate: true, duration: 300 } },
+        {
+          pageName: 'MyLinesComponent',
+          params: { productId: 2, fromConsommation: false },
+          opts: { animate: true, duration: 300 },
+        },
+        {
+          pageName: 'MyLinesComponent',
+          params: { productId: 2, fromConsommation: false },
+          opts: { animate: true, duration: 300 },
+        },
       ]);
     });
 

@@ -40,7 +40,12 @@ describe('signed-in menu visibility', () => {
     ['at start: Tarvo true, no mobile-line event yet', true, undefined, [...always, SWITCH_TITLE, AGENCIES_TITLE]],
     ['Tarvo after a false mobile-line event', 1, false, [...always, SWITCH_TITLE, AGENCIES_TITLE]],
     ['not Tarvo (0), no mobile line', 0, false, [...always, BILLS_TITLE, LOYALTY_TITLE, AGENCIES_TITLE]],
-    ['not Tarvo (false), no mobile-line event', false, undefined, [...always, BILLS_TITLE, LOYALTY_TITLE, AGENCIES_TITLE]],
+    [
+      'not Tarvo (false), no mobile-line event',
+      false,
+      undefined,
+      [...always, BILLS_TITLE, LOYALTY_TITLE, AGENCIES_TITLE],
+    ],
     [
       'not Tarvo (0) with a mobile line',
       0,

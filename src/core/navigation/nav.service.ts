@@ -47,9 +47,13 @@ export class NavService {
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    let shown: unknown = null;
     nav.addEventListener('ionNavDidChange', () => {
       void nav.getActive().then((view) => {
-        const name = (view?.component as Partial<PageClass> | undefined)?.pageName;
+        // Removing pages below the top one changes the stack, not the page shown.
+        if (!view || view === shown) return;
+        shown = view;
+        const name = (view.component as Partial<PageClass> | undefined)?.pageName;
         if (name) this.entered.next(name);
       });
     });

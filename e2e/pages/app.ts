@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+import type { TestHandle } from '../../src/core/native/test-handle';
+
+export interface OpenOptions {
+  /** Holds platform-ready until `releaseReady()`. */
+  holdReady?: boolean;
+  /** The analytics tracker fails to start. */
+  analyticsFails?: boolean;
+  /** Installs the test clock before the app starts. */
+  clock?: boolean;
+}
+
+/** Starts the app at its start page and waits for the test handle and the first page. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.clock) await page.clock.install();
+  if (options.holdReady || options.analyticsFails) {
+    await page.addInitScript((o) => {
+      if (o.holdReady) window.odevazHoldReady = true;
+      if (o.analyticsFails) window.odevazAnalyticsFails = true;
+    }, options);
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.odevazTest);
+  await expect(page.locator('ion-nav > .ion-page').first()).toBeAttached();
+}
+
+type Reader = 'exited' | 'tracked' | 'shared' | 'splashHidden' | 'statusBar' | 'pressBackButton' | 'releaseReady';
+
+/** Calls one argument-less member of `window.odevazTest`. */
+function call<K extends Reader>(page: Page, name: K): Promise<ReturnType<TestHandle[K]>> {
+  return page.evaluate((n) => {
+    const t = window.odevazTest;
+    if (!t) throw new Error('no test handle: is this the e2e build?');
+    return t[n]();
+  }, name) as Promise<ReturnType<TestHandle[K]>>;
+}
+
+/** The hardware back button, once. */
+export const pressBack = (page: Page): Promise<void> => call(page, 'pressBackButton');
+/** How many times the app asked to leave. */
+export const exited = (page: Page): Promise<number> => call(page, 'exited');
+/** Titles of the analytics view events sent so far. */
+export const tracked = (page: Page): Promise<string[]> => call(page, 'tracked');
+/** Shares recorded so far. */
+export const shared = (page: Page) => call(page, 'shared');
+export const releaseReady = (page: Page): Promise<void> => call(page, 'releaseReady');
+export const splashHidden = (page: Page): Promise<boolean> => call(page, 'splashHidden');
+export const statusBar = (page: Page): Promise<string[]> => call(page, 'statusBar');
+export const failShare = (page: Page, fail = true): Promise<void> =>
+  page.evaluate((f) => window.odevazTest?.failShare(f), fail);
+
+/** The page on top of the stack has this header title. */
+export async function expectPageTitle(page: Page, title: string | RegExp): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-header ion-title').last()).toHaveText(title);
+}

@@ -1,0 +1,99 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The native input inside an `ion-input`, found by its label (label, aria-label or placeholder text)
+ * or by a CSS selector of the `ion-input` itself (starting with one of `#.[` or `ion-input`).
+ */
+export function ionInput(page: Page | Locator, labelOrSelector: string): Locator {
+  const looksLikeSelector = /^[#.[]|^ion-input/.test(labelOrSelector);
+  const host = looksLikeSelector
+    ? page.locator(labelOrSelector)
+    : page
+        .locator('ion-input')
+        .filter({
+          has: page.locator(`input[aria-label="${labelOrSelector}"], input[placeholder="${labelOrSelector}"]`),
+        })
+        .or(page.locator('ion-input').filter({ hasText: labelOrSelector }));
+  return host.first().locator('input');
+}
+
+/** The toasts on screen, newest last. */
+export function toasts(page: Page): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)');
+}
+
+declare global {
+  interface Window {
+    e2eToastsShown?: string[];
+  }
+}
+
+/** From the next page load on, records the message of every toast presented (see `toastsShown`). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    window.e2eToastsShown = shown;
+    document.addEventListener('ionToastDidPresent', (e) => {
+      const message = (e.target as HTMLElement & { message?: unknown }).message;
+      shown.push(typeof message === 'string' ? message : String(message));
+    });
+  });
+}
+
+/** Messages of the toasts presented so far, oldest first. */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.e2eToastsShown ?? []);
+}
+
+/** Reads and closes the newest toast. */
+export function toast(page: Page) {
+  const newest = toasts(page).last();
+  return {
+    locator: newest,
+    message: newest.locator('.toast-message'),
+    async text(): Promise<string> {
+      return ((await newest.locator('.toast-message').textContent()) ?? '').trim();
+    },
+    async close(): Promise<void> {
+      await newest.locator('button', { hasText: 'x' }).click();
+      await expect(newest).toHaveCount(0);
+    },
+  };
+}
+
+/** Reads and answers the alert on top. */
+export function alert(page: Page) {
+  const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+  return {
+    locator: top,
+    title: top.locator('.alert-title'),
+    subTitle: top.locator('.alert-sub-title'),
+    message: top.locator('.alert-message'),
+    /** Title, sub-title and message, as shown. */
+    async texts(): Promise<{ title: string; subTitle: string; message: string }> {
+      await expect(top).toBeVisible();
+      const read = async (l: Locator) => ((await l.count()) ? ((await l.textContent()) ?? '').trim() : '');
+      return {
+        title: await read(top.locator('.alert-title')),
+        subTitle: await read(top.locator('.alert-sub-title')),
+        message: await read(top.locator('.alert-message')),
+      };
+    },
+    /** Taps a button (the first one when no text is given) and waits for the alert to go. */
+    async dismiss(button?: string): Promise<void> {
+      const buttons = top.locator('button.alert-button');
+      await (button ? buttons.filter({ hasText: button }) : buttons).first().click();
+      await expect(top).toHaveCount(0);
+    },
+  };
+}
+
+/** The loading overlay while it is on screen. */
+export function loading(page: Page): Locator {
+  return page.locator('ion-loading:not(.overlay-hidden)');
+}
+
+/** The page on top of the navigation stack. */
+export function activePage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}

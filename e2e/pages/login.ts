@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+import { storageKeys } from '../../src/core/wire/contract';
+import { ionInput, loading } from './ionic';
+import { enabledMenu } from './menu';
+
+/** The login page on top of the stack. */
+export function loginPage(page: Page) {
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  return {
+    locator: top,
+    title: top.locator('ion-header ion-title'),
+    form: top.locator('form.login-form'),
+    sessionCard: top.locator('[data-test="session-card"]'),
+    userName: ionInput(top, '#inputUserName'),
+    password: ionInput(top, '#inputPassword'),
+    submit: top.locator('ion-button.submit'),
+    rememberMe: top.locator('ion-toggle.remember-me'),
+  };
+}
+
+export async function expectLoginPage(page: Page): Promise<void> {
+  await expect(loginPage(page).title).toHaveText('Connexion');
+}
+
+/** Signs in from the login page and waits until the signed-in menu is on. */
+export async function signIn(page: Page, email: string, password: string, options: { remember?: boolean } = {}) {
+  const login = loginPage(page);
+  await expectLoginPage(page);
+  await login.userName.fill(email);
+  await login.password.fill(password);
+  if (options.remember) {
+    await login.rememberMe.click();
+    await expect(login.rememberMe).toHaveClass(/toggle-checked/);
+  }
+  await login.submit.click();
+  await expect(enabledMenu(page)).toHaveClass(/signed-in/);
+  await expect(loading(page)).toHaveCount(0);
+}
+
+/** Whether a session (the stored login answer) is kept in the browser's storage. */
+export async function storedSession(page: Page): Promise<{ login: boolean; sessionToken: boolean }> {
+  return page.evaluate(
+    (keys) => ({
+      login: localStorage.getItem(keys.login) !== null,
+      sessionToken: localStorage.getItem(keys.token) !== null,
+    }),
+    { login: storageKeys.AUTHENTICATION_OBJ, token: storageKeys.SESSION_TOKEN },
+  );
+}

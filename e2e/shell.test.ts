@@ -1,0 +1,234 @@
+import { settings } from '../src/core/config/settings';
+import { expect, test } from './fixtures';
+import {
+  exited,
+  failShare,
+  openApp,
+  pressBack,
+  releaseReady,
+  shared,
+  splashHidden,
+  statusBar,
+  tracked,
+} from './pages/app';
+import { activePage, recordToasts, toast, toastsShown } from './pages/ionic';
+import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
+import { enabledMenu, menuEntries, openMenu, sharePicture, tapMenuEntry } from './pages/menu';
+
+const TARVO = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
+const POSTPAID = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
+const BACK_TOAST = 'Appuyez à nouveau pour quitter';
+
+test.describe('start-up', () => {
+  test('starts on the login page with the signed-out menu, though the maps script cannot load', async ({ page }) => {
+    const mapsFailed = page.waitForEvent('requestfailed', (r) => r.url().includes('maps'));
+    await openApp(page);
+    await mapsFailed;
+    await expectLoginPage(page);
+    await expect(loginPage(page).form).toBeVisible();
+    await expect(enabledMenu(page)).toHaveClass(/visitor/);
+    await expect.poll(() => splashHidden(page)).toBe(true);
+    expect(await statusBar(page)).toEqual(['default', expect.any(String)]);
+  });
+});
+
+test.describe('hardware back button', () => {
+  test('a first press warns; a second one within 2000 ms leaves the app', async ({ page }) => {
+    await openApp(page, { clock: true });
+    await pressBack(page);
+    await expect(toast(page).message).toHaveText(BACK_TOAST);
+    expect(await exited(page)).toBe(0);
+    await page.clock.runFor(1500);
+    await pressBack(page);
+    expect(await exited(page)).toBe(1);
+  });
+
+  test('two presses 2.5 s apart warn twice and leave nothing', async ({ page }) => {
+    await recordToasts(page);
+    await openApp(page, { clock: true });
+    await pressBack(page);
+    await expect(toast(page).message).toHaveText(BACK_TOAST);
+    await page.clock.runFor(2500);
+    await pressBack(page);
+    expect(await exited(page)).toBe(0);
+    await expect.poll(() => toastsShown(page)).toEqual([BACK_TOAST, BACK_TOAST]);
+  });
+
+  test('a press over stacked pages warns and does not go back', async ({ page }) => {
+    await openApp(page);
+    await tapMenuEntry(page, 'Trouver une agence');
+    const pages = page.locator('ion-nav > .ion-page');
+    await expect(pages).toHaveCount(2);
+    const top = await activePage(page).innerHTML();
+    await pressBack(page);
+    await expect(toast(page).message).toHaveText(BACK_TOAST);
+    await expect(pages).toHaveCount(2);
+    expect(await activePage(page).innerHTML()).toBe(top);
+    expect(await exited(page)).toBe(0);
+  });
+});
+
+test.describe('side menus', () => {
+  test('signed out, the menu offers only the agency finder and promotions, with the share row', async ({ page }) => {
+    await openApp(page);
+    const menu = await openMenu(page);
+    await expect(menu).toHaveClass(/visitor/);
+    expect(await menuEntries(menu)).toEqual(['Trouver une agence', 'Promotions']);
+    await expect(menu.locator('.share-row img')).toHaveCount(3);
+  });
+
+  test('signed out, the agency finder opens without a session', async ({ page }) => {
+    await openApp(page);
+    await tapMenuEntry(page, 'Trouver une agence');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    expect(await storedSession(page)).toEqual({ login: false, sessionToken: false });
+  });
+
+  // The Tarvo and mobile-line flags change only through the events the home page publishes. Before
+  // any, the shell counts everyone as Tarvo without a mobile line; once the home page has published
+  // them, the menu follows the customer's lines.
+  const beforeEvents = [
+    'Accueil',
+    'Mon compte',
+    'Mes lignes',
+    'Ma consommation',
+    'Switch',
+    'Trouver une agence',
+    'logout',
+  ];
+  const menus = [
+    {
+      account: TARVO,
+      afterHomeEvents: [
+        'Accueil',
+        'Mon compte',
+        'Mes lignes',
+        'Ma consommation',
+        'Recharger en ligne',
+        'Switch',
+        'Mes services',
+        'SMS gratuits',
+        'Trouver une agence',
+        'logout',
+      ],
+    },
+    {
+      account: POSTPAID,
+      afterHomeEvents: [
+        'Accueil',
+        'Mon compte',
+        'Mes lignes',
+        'Ma consommation',
+        'Mes factures',
+        'Recharger en ligne',
+        'Mes points Varelo',
+        'Mes services',
+        'SMS gratuits',
+        'Trouver une agence',
+        'logout',
+      ],
+    },
+  ];
+  for (const { account, afterHomeEvents } of menus) {
+    test(`signed in as ${account.email}, the menu shows the entries of the shell's flags`, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, account.email, account.password);
+      const menu = await openMenu(page);
+      await expect(menu).toHaveClass(/signed-in/);
+      await expect
+        .poll(async () => {
+          const shown = (await menuEntries(menu)).join();
+          return shown === beforeEvents.join() || shown === afterHomeEvents.join();
+        })
+        .toBe(true);
+      await expect(menu.locator('.share-row img')).toHaveCount(3);
+      await expect(menu.getByText('01', { exact: true })).toHaveCount(0);
+    });
+  }
+
+  test('logging out from the menu forgets the session and shows the login page', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, TARVO.email, TARVO.password);
+    expect((await storedSession(page)).login).toBe(true);
+    await tapMenuEntry(page, 'logout');
+    await expectLoginPage(page);
+    await expect(loginPage(page).form).toBeVisible();
+    await expect(enabledMenu(page)).toHaveClass(/visitor/);
+    expect(await storedSession(page)).toEqual({ login: false, sessionToken: false });
+  });
+});
+
+test.describe('refused session', () => {
+  test('a 401 answer clears the stored session and returns to the login page', async ({ page, api }) => {
+    await openApp(page);
+    await signIn(page, TARVO.email, TARVO.password, { remember: true });
+    expect(await storedSession(page)).toEqual({ login: true, sessionToken: true });
+
+    await page.reload();
+    await page.waitForFunction(() => !!window.odevazTest);
+    await expect(loginPage(page).sessionCard).toBeVisible();
+    await api.script({ method: 'POST', path: 'login/token', status: 401, body: { message: 'Unauthorized' } });
+    await loginPage(page).sessionCard.locator('ion-button.continue-session').click();
+
+    await expect(loginPage(page).form).toBeVisible();
+    await expectLoginPage(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(enabledMenu(page)).toHaveClass(/visitor/);
+    expect(await storedSession(page)).toEqual({ login: false, sessionToken: false });
+    expect(await api.requests('login/token')).toHaveLength(1);
+  });
+});
+
+test.describe('sharing', () => {
+  const cases = [
+    { picture: 'Facebook', channel: 'facebook', message: "L'application Dev Odevaz IR", link: settings.server },
+    {
+      picture: 'Twitter',
+      channel: 'twitter',
+      message: 'Découvrez l’application Dev Odevaz IR',
+      link: settings.serverImg,
+    },
+    { picture: 'WhatsApp', channel: 'whatsapp', message: 'Partager VaviRoraOV', link: settings.serverImg },
+  ] as const;
+
+  for (const c of cases) {
+    test(`the ${c.picture} picture shares the app and confirms`, async ({ page }) => {
+      await openApp(page);
+      const menu = await openMenu(page);
+      await sharePicture(menu, c.picture).click();
+      await expect.poll(() => shared(page)).toEqual([{ channel: c.channel, message: c.message, link: c.link }]);
+      await expect(toast(page).message).toHaveText('Merci d’avoir partagé Dev Odevaz IR !');
+    });
+  }
+
+  test('a failed WhatsApp share says so in a toast', async ({ page }) => {
+    await openApp(page);
+    await failShare(page);
+    const menu = await openMenu(page);
+    await sharePicture(menu, 'WhatsApp').click();
+    await expect(toast(page).message).toHaveText('Oups, quelque chose mal passé:');
+    expect(await shared(page)).toEqual([]);
+  });
+});
+
+test.describe('analytics', () => {
+  test('tracks each page entered by its name, once the tracker has started', async ({ page }) => {
+    await openApp(page, { holdReady: true });
+    await expectLoginPage(page);
+    expect(await tracked(page)).toEqual([]);
+    await releaseReady(page);
+    await signIn(page, TARVO.email, TARVO.password);
+    await tapMenuEntry(page, 'logout');
+    await expectLoginPage(page);
+    // The page after sign-in, then the login page, which has no title of its own.
+    await expect.poll(() => tracked(page)).toEqual([expect.any(String), 'LoginComponent']);
+  });
+
+  test('tracks nothing in a run whose tracker failed to start', async ({ page }) => {
+    await openApp(page, { analyticsFails: true });
+    await signIn(page, TARVO.email, TARVO.password);
+    await tapMenuEntry(page, 'logout');
+    await expectLoginPage(page);
+    expect(await tracked(page)).toEqual([]);
+  });
+});
