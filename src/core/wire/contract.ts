@@ -62,6 +62,11 @@ export const requestPaths = {
   conversion: {
     eligibility: 'eligibility?',
   },
+  /** Below the consumption family, then "?" and the query {customerId, nD, productId}. */
+  consommation: {
+    mobile: 'list',
+    other: 'fixe',
+  },
   /** Below the contracts family; each value placed before a segment is one path value. */
   contracts: {
     /** GET <customer id> + this + query {nD, productId}. */
@@ -177,6 +182,46 @@ export interface WireContract {
   lineSubLabel?: string;
   /** True for a Tarvo line; missing counts as false. */
   tarvoFlag?: boolean;
+}
+
+/** One consumption counter of a line. */
+export interface WireCompteur {
+  /** Own display type in the mixed display: 0 list, 1 gauge. */
+  typeAffichage?: number;
+  libelleService?: string;
+  /** Picture path below the image server's base. */
+  cheminImage?: string;
+  /** Balance text of the list when `codeUnite` is the duration unit. */
+  creditServiceText?: string;
+  codeUnite?: string;
+  /** Value text: the list's balance otherwise, and the gauge label. */
+  texteValeur?: string;
+  /** Unit of the gauge label's value. */
+  uniteMesureServiceText?: string;
+  /** End of validity, "YYYY-MM-DD..." text. */
+  finValidite?: string | null;
+  illimite?: boolean;
+  valeurTotale?: number | null;
+  valeurCourante?: number | null;
+  serviceType?: number;
+  codeService?: number;
+  /** Amount spent beyond the plan, in DHs. */
+  montantHorsForfait?: number | null;
+  /** 0: the gauge label shows the value; otherwise a fixed text. */
+  typeLibelle?: number;
+}
+
+/** The counters of a line and how to show them (0 list, 1 gauges, 2 each by its own type). */
+export interface WireConsommationRecord {
+  typeAffichage?: number;
+  compteurs?: WireCompteur[];
+  /** Set when the line has no counters to show. */
+  sansCompteurs?: boolean;
+}
+
+export interface WireConsommationAnswer {
+  resultat?: string;
+  consommation?: WireConsommationRecord;
 }
 
 /** The customer part of the login answer. */
