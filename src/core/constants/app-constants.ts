@@ -176,6 +176,14 @@ export class CompteurType {
   static readonly AVANCE = 1;
   static readonly MIXTE = 2;
   static readonly GAUGE = CompteurType.AVANCE;
+  /** All counters in the list (same value as NORMAL). */
+  static readonly LISTE = CompteurType.NORMAL;
+}
+
+/** What a gauge label shows: the counter's value, or a fixed common text. */
+export class CompteurLibelleType {
+  static readonly VALEUR = 0;
+  static readonly TEXTE_COMMUN = 1;
 }
 
 export class CompteurServiceType {
