@@ -297,6 +297,18 @@ describe('HomeComponent', () => {
       expect(page.tileClickAllowed()).toBe(false);
     });
 
+    it('a home page removed during the delay asks nothing, opens nothing and leaves no overlay', async () => {
+      await open(1);
+      const overlay = { dismiss: vi.fn() } as unknown as LoadingHandle;
+      vi.mocked(util.createLoading).mockReturnValueOnce(overlay);
+      page.onTileClick('aide');
+      fixture.destroy();
+      vi.advanceTimersByTime(800);
+      expect(convert.GetEligibility).not.toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(overlay.dismiss).toHaveBeenCalled();
+    });
+
     it('a failed check replaces the home page and reports the error', async () => {
       await tapConversion();
       const failure = new BadRequestError({ resultat: 'FORMULAIRE_INVALIDE' });

@@ -78,6 +78,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   );
 
   private loading: LoadingHandle | null = null;
+  private eligibilityLoading: LoadingHandle | null = null;
   private tileTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -108,6 +109,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   ngOnDestroy(): void {
     if (this.tileTimer !== null) clearTimeout(this.tileTimer);
     this.commonUtility.hideLoading(this.loading);
+    this.commonUtility.hideLoading(this.eligibilityLoading);
   }
 
   private loadRubricList(clientId: string | null): void {
@@ -175,6 +177,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
     if (!target) return;
     if (target.kind === 'eligibility') {
       const loading = this.commonUtility.createLoading();
+      this.eligibilityLoading = loading;
       this.later(delayMs, () => this.checkEligibility(loading));
       return;
     }
