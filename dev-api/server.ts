@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { admit } from './http';
 import type { SeedData } from './model';
+import { associationRoutes } from './routes/association';
 import { authRoutes } from './routes/auth';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
@@ -27,6 +28,7 @@ const routeModules = [
   referencialRoutes,
   rubricRoutes,
   contractRoutes,
+  associationRoutes,
   conversionRoutes,
   testRoutes,
 ];
