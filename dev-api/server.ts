@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { admit } from './http';
 import type { SeedData } from './model';
 import { associationRoutes } from './routes/association';
+import { associationFixeRoutes } from './routes/association-fixe';
 import { authRoutes } from './routes/auth';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
@@ -29,6 +30,7 @@ const routeModules = [
   rubricRoutes,
   contractRoutes,
   associationRoutes,
+  associationFixeRoutes,
   conversionRoutes,
   testRoutes,
 ];

@@ -35,9 +35,10 @@ export class SmsCodes {
     private readonly deliver: (nd: string, code: string) => void,
   ) {}
 
-  send(key: string, nd: string): SendOutcome {
+  /** Sends a new code to `nd`; `overrides` replaces some of the server's rules for this send. */
+  send(key: string, nd: string, overrides: Partial<SmsRules> = {}): SendOutcome {
     const now = this.nowSeconds();
-    const rules = this.rules();
+    const rules = { ...this.rules(), ...overrides };
     const prior = this.keys.get(key);
     const inQuota = prior !== undefined && now - prior.firstSentAt < rules.quotaSeconds;
     if (prior && inQuota && prior.sends >= rules.maxSends) {
