@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
+import { promotionRoutes } from './routes/promotions';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
 import { testRoutes } from './routes/test-routes';
@@ -32,6 +33,7 @@ const routeModules = [
   associationRoutes,
   associationFixeRoutes,
   conversionRoutes,
+  promotionRoutes,
   testRoutes,
 ];
 

@@ -43,6 +43,10 @@ export const requestPaths = {
     changePassword: 'changepassword',
     history: '/history?',
   },
+  /** Below the referencial family, followed directly by the query {categoryid, pageid}. */
+  promotions: {
+    list: 'promotions?',
+  },
   referencials: {
     publicRead: 'public',
     byKey: 'key/',
@@ -444,6 +448,28 @@ export interface WirePublicReferencialAnswer {
 
 export interface WireReferencialByKeyAnswer extends WireReferencialEntry {
   resultat: string;
+}
+
+/** Page ids of the promotion groups: the carousel shown in many pages, and the promotions page. */
+export const promotionPages = { SLIDERS: 2019, PROMOTIONS_PAGE: 2021 } as const;
+
+/** One promotion: its picture on the image server and the web page it leads to. */
+export interface WirePromotionItem {
+  /** Path below the image server's base address. */
+  imagePath: string;
+  link: string;
+}
+
+/** Promotions of a carousel page. */
+export interface WireSlidersAnswer {
+  resultat?: string;
+  sliders?: WirePromotionItem[];
+}
+
+/** Promotions of the promotions page. */
+export interface WirePromotionsPageAnswer {
+  resultat?: string;
+  promotions?: WirePromotionItem[];
 }
 
 /** One item of a rubric list (both segments answer a list of these). */

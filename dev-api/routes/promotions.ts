@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { settings } from '../../src/core/config/settings';
+import { endpointPaths, promotionPages, requestPaths } from '../../src/core/wire/contract';
+import { fieldsOf, refuse } from '../http';
+import { encodePng, hexColor } from '../png';
+import { imageServerPictures, promotionsOf, type PictureSpec } from '../seeds-promotions';
+import type { ApiStore } from '../store';
+
+const promotionsPath = `/${endpointPaths.REFERENCIAL}${requestPaths.promotions.list.replace(/\?$/, '')}`;
+/** The stand-in is also the image server: the path of the app's image base address. */
+export const imagesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/');
+
+const drawn = new Map<string, Buffer>();
+
+/** A banner: the background, a band across its middle third and a one-pixel border in the band's colour. */
+function draw(spec: PictureSpec): Buffer {
+  const background = hexColor(spec.background);
+  const band = hexColor(spec.band);
+  return encodePng(spec.width, spec.height, (x, y) => {
+    const border = x === 0 || y === 0 || x === spec.width - 1 || y === spec.height - 1;
+    const inBand = y >= spec.height / 3 && y < (2 * spec.height) / 3 && x > spec.width / 8 && x < (7 * spec.width) / 8;
+    return border || inBand ? band : background;
+  });
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
+
+export function promotionRoutes(app: FastifyInstance, _store: ApiStore): void {
+  // Shown on the login page too: client credentials only, no session.
+  app.get(promotionsPath, { config: { access: 'client' } }, (request, reply) => {
+    const query = fieldsOf(request.query);
+    const categoryId = wholeNumber(query['categoryid']);
+    const pageId = wholeNumber(query['pageid']);
+    if (categoryId === undefined || pageId === undefined) return refuse(reply, 'FORMULAIRE_INVALIDE');
+    const items = [...(promotionsOf(categoryId, pageId) ?? [])];
+    return pageId === promotionPages.SLIDERS ? { resultat: 'OK', sliders: items } : { resultat: 'OK', promotions: items };
+  });
+
+  // Pictures are loaded by <img>, which sends no headers.
+  app.get<{ Params: { name: string } }>(`${imagesPath}:name`, { config: { access: 'public' } }, (request, reply) => {
+    const spec = Object.hasOwn(imageServerPictures, request.params.name)
+      ? imageServerPictures[request.params.name]
+      : undefined;
+    if (!spec) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
+    let png = drawn.get(request.params.name);
+    if (!png) {
+      png = draw(spec);
+      drawn.set(request.params.name, png);
+    }
+    return reply.type('image/png').header('cache-control', 'no-cache').send(png);
+  });
+}
