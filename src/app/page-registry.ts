@@ -25,7 +25,7 @@ export const pageRegistry: PageRegistry = {
   HomeComponent: () => import('../pages/dashboard/home/home.page').then((m) => m.HomeComponent),
   ConsommationComponent: stub,
   DetailLineComponent: stub,
-  PromotionsComponent: stub,
+  PromotionsComponent: () => import('../pages/dashboard/promotions/promotions.page').then((m) => m.PromotionsComponent),
   SlidesComponent: stub,
   PlaceholderComponent: stub,
 

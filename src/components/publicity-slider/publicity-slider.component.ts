@@ -1,0 +1,99 @@
+import {
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { forkJoin, type Subscription } from 'rxjs';
+import Swiper from 'swiper';
+import { Autoplay, Pagination, Parallax } from 'swiper/modules';
+import { SERVER_IMG } from '../../core/constants/app-constants';
+import { AppError } from '../../core/errors/app-errors';
+import { isKoAnswer } from '../../core/models';
+import { CommonUtility } from '../../core/utility/common-utility';
+import { PromotionService, promotionImageAddress, type PromotionItem } from '../../pages/dashboard/promotion.service';
+
+/** Slides appear this long after the answer, then advance at the same pace. */
+export const SLIDES_DELAY = 2000;
+
+/** The operator's promotions as an autoplaying carousel; a tap opens the promotion's web page. */
+@Component({
+  selector: 'publicity-slider',
+  templateUrl: './publicity-slider.component.html',
+  styleUrl: './publicity-slider.component.css',
+  // Swiper adds its pagination bullets itself: the styles must reach elements the template never made.
+  encapsulation: ViewEncapsulation.None,
+})
+export class PublicitySliderComponent implements OnInit, OnDestroy {
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly menuCtrl = inject(MenuController);
+  readonly promotionService = inject(PromotionService);
+
+  readonly SERVER_IMG = SERVER_IMG;
+  readonly showSlides = signal(false);
+  /** The answer's promotions; null while there is none (no answer yet, or no list in it). */
+  readonly promotionList = signal<PromotionItem[] | null>(null);
+
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
+  private swiper: Swiper | null = null;
+  private showTimer: ReturnType<typeof setTimeout> | null = null;
+  private subscription: Subscription | null = null;
+
+  constructor() {
+    // The carousel is built once its element is on screen.
+    afterRenderEffect(() => {
+      const el = this.carousel()?.nativeElement;
+      if (!el || this.swiper) return;
+      this.swiper = new Swiper(el, {
+        modules: [Autoplay, Pagination, Parallax],
+        autoplay: { delay: SLIDES_DELAY, disableOnInteraction: false },
+        loop: true,
+        parallax: true,
+        pagination: { el: this.pagination()?.nativeElement, clickable: true },
+      });
+    });
+  }
+
+  ngOnInit(): void {
+    try {
+      void this.menuCtrl.swipeGesture(true);
+      this.subscription = forkJoin([this.promotionService.getSlidersPromotions()]).subscribe({
+        next: ([answer]) => {
+          if (isKoAnswer(answer)) {
+            console.warn('promotions refused', answer);
+            return;
+          }
+          this.showTimer = setTimeout(() => this.showSlides.set(true), SLIDES_DELAY);
+          this.promotionList.set(Array.isArray(answer?.sliders) ? answer.sliders : null);
+        },
+        // Without promotions the host page simply shows none.
+        error: (e: unknown) => console.warn('promotions', e),
+      });
+    } catch (e) {
+      throw new AppError(e);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    if (this.showTimer) clearTimeout(this.showTimer);
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+
+  protected imageOf(item: PromotionItem): string {
+    return promotionImageAddress(item.imagePath, this.SERVER_IMG);
+  }
+
+  /** Opens the link outside the app; the common utility ignores anything but http and https. */
+  openExternalUrl(link: string): void {
+    this.commonUtility.openUrl(link);
+  }
+}

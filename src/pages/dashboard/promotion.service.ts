@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { CategorieClient, EndPoints, SERVER_IMG } from '../../core/constants/app-constants';
+import { ApiService } from '../../core/services/api-request';
+import {
+  promotionPages,
+  requestPaths,
+  type WirePromotionItem,
+  type WirePromotionsPageAnswer,
+  type WireSlidersAnswer,
+} from '../../core/wire/contract';
+
+export type PromotionItem = WirePromotionItem;
+export type SlidersAnswer = WireSlidersAnswer;
+export type PromotionsPageAnswer = WirePromotionsPageAnswer;
+
+/**
+ * Address of a promotion's picture: the image server's base address, one "/", then the path, each
+ * of its segments encoded so that a path can neither leave the image server nor add a query.
+ */
+export function promotionImageAddress(imagePath: string | null | undefined, base: string = SERVER_IMG): string {
+  const path = String(imagePath ?? '')
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+  return base.replace(/\/+$/, '') + '/' + path;
+}
+
+/**
+ * Promotions published by the operator, by customer category and page. Neither request needs a
+ * session: signed out they go with an empty token.
+ */
+@Injectable({ providedIn: 'root' })
+export class PromotionService extends ApiService {
+  readonly REFERENCIAL = EndPoints.REFERENCIAL;
+  private readonly PREPAYE = CategorieClient.PREPAYE;
+
+  /** The carousel's promotions. */
+  getSlidersPromotions(): Observable<SlidersAnswer> {
+    return this.promotions<SlidersAnswer>(this.PREPAYE, promotionPages.SLIDERS);
+  }
+
+  /** The promotions page's list. */
+  getPagePromotions(): Observable<PromotionsPageAnswer> {
+    return this.promotions<PromotionsPageAnswer>(this.PREPAYE, promotionPages.PROMOTIONS_PAGE);
+  }
+
+  private promotions<T>(categoryid: number, pageid: number): Observable<T> {
+    const url = this.REFERENCIAL + requestPaths.promotions.list + this.query({ categoryid, pageid });
+    return this.getJson<T>(url, this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token));
+  }
+}
