@@ -17,6 +17,7 @@ import { enabledMenu, menuEntries, openMenu, sharePicture, tapMenuEntry } from '
 
 const TARVO = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
 const POSTPAID = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
+const FIXED_ONLY = { email: 'nadia.fixe@example.org', password: 'Nadia#2024' };
 const BACK_TOAST = 'Appuyez à nouveau pour quitter';
 
 test.describe('start-up', () => {
@@ -84,22 +85,13 @@ test.describe('side menus', () => {
     expect(await storedSession(page)).toEqual({ login: false, sessionToken: false });
   });
 
-  // The Tarvo and mobile-line flags change only through the events the home page publishes. Before
-  // any, the shell counts everyone as Tarvo without a mobile line; once the home page has published
-  // them, the menu follows the customer's lines.
-  const beforeEvents = [
-    'Accueil',
-    'Mon compte',
-    'Mes lignes',
-    'Ma consommation',
-    'Switch',
-    'Trouver une agence',
-    'logout',
-  ];
-  const menus = [
+  // The Tarvo flag comes from the home page as it starts (1 for a prepaid customer), the mobile-line
+  // flag once the home page has the customer's lines.
+  const signedInMenus = [
     {
+      customer: 'a prepaid (Tarvo) customer with a mobile line',
       account: TARVO,
-      afterHomeEvents: [
+      entries: [
         'Accueil',
         'Mon compte',
         'Mes lignes',
@@ -113,8 +105,9 @@ test.describe('side menus', () => {
       ],
     },
     {
+      customer: 'a postpaid customer with a mobile line',
       account: POSTPAID,
-      afterHomeEvents: [
+      entries: [
         'Accueil',
         'Mon compte',
         'Mes lignes',
@@ -128,23 +121,51 @@ test.describe('side menus', () => {
         'logout',
       ],
     },
+    {
+      customer: 'a professional customer with fixed lines only',
+      account: FIXED_ONLY,
+      entries: [
+        'Accueil',
+        'Mon compte',
+        'Mes lignes',
+        'Ma consommation',
+        'Mes factures',
+        'Mes points Varelo',
+        'Trouver une agence',
+        'logout',
+      ],
+    },
   ];
-  for (const { account, afterHomeEvents } of menus) {
-    test(`signed in as ${account.email}, the menu shows the entries of the shell's flags`, async ({ page }) => {
+  for (const { customer, account, entries } of signedInMenus) {
+    test(`signed in as ${customer}, the menu lists its entries, the logout item and the share row`, async ({
+      page,
+    }) => {
       await openApp(page);
       await signIn(page, account.email, account.password);
       const menu = await openMenu(page);
       await expect(menu).toHaveClass(/signed-in/);
-      await expect
-        .poll(async () => {
-          const shown = (await menuEntries(menu)).join();
-          return shown === beforeEvents.join() || shown === afterHomeEvents.join();
-        })
-        .toBe(true);
+      await expect.poll(() => menuEntries(menu)).toEqual(entries);
       await expect(menu.locator('.share-row img')).toHaveCount(3);
       await expect(menu.getByText('01', { exact: true })).toHaveCount(0);
     });
   }
+
+  test('until the home page knows the lines, the mobile-only entries stay hidden', async ({ page, api }) => {
+    await api.script({ method: 'GET', path: 'rubric', delayMs: 3000 });
+    await openApp(page);
+    await signIn(page, TARVO.email, TARVO.password);
+    const menu = await openMenu(page);
+    expect(await menuEntries(menu)).toEqual([
+      'Accueil',
+      'Mon compte',
+      'Mes lignes',
+      'Ma consommation',
+      'Switch',
+      'Trouver une agence',
+      'logout',
+    ]);
+    await expect(menu.locator('ion-item[data-entry="Recharger en ligne"]')).toBeVisible({ timeout: 10_000 });
+  });
 
   test('logging out from the menu forgets the session and shows the login page', async ({ page }) => {
     await openApp(page);
@@ -220,8 +241,8 @@ test.describe('analytics', () => {
     await signIn(page, TARVO.email, TARVO.password);
     await tapMenuEntry(page, 'logout');
     await expectLoginPage(page);
-    // The page after sign-in, then the login page, which has no title of its own.
-    await expect.poll(() => tracked(page)).toEqual([expect.any(String), 'LoginComponent']);
+    // The home page under its menu title, then the login page, which has no title of its own.
+    await expect.poll(() => tracked(page)).toEqual(['Accueil', 'LoginComponent']);
   });
 
   test('tracks nothing in a run whose tracker failed to start', async ({ page }) => {

@@ -4,17 +4,15 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * The native input inside an `ion-input`, found by its label (label, aria-label or placeholder text)
  * or by a CSS selector of the `ion-input` itself (starting with one of `#.[` or `ion-input`).
  */
-export function ionInput(page: Page | Locator, labelOrSelector: string): Locator {
-  const looksLikeSelector = /^[#.[]|^ion-input/.test(labelOrSelector);
-  const host = looksLikeSelector
-    ? page.locator(labelOrSelector)
-    : page
-        .locator('ion-input')
-        .filter({
-          has: page.locator(`input[aria-label="${labelOrSelector}"], input[placeholder="${labelOrSelector}"]`),
-        })
-        .or(page.locator('ion-input').filter({ hasText: labelOrSelector }));
-  return host.first().locator('input');
+export function ionInput(scope: Page | Locator, labelOrSelector: string): Locator {
+  if (/^[#.[]|^ion-input/.test(labelOrSelector)) return scope.locator(labelOrSelector).first().locator('input');
+  const page = 'page' in scope && typeof scope.page === 'function' ? scope.page() : (scope as Page);
+  const label = JSON.stringify(labelOrSelector);
+  const byAttribute = scope.locator('ion-input').filter({
+    has: page.locator(`input[aria-label=${label}], input[placeholder=${label}]`),
+  });
+  const byLabel = scope.locator('ion-input').filter({ has: page.locator('.label-text', { hasText: labelOrSelector }) });
+  return byAttribute.or(byLabel).first().locator('input');
 }
 
 /** The toasts on screen, newest last. */
