@@ -1,0 +1,221 @@
+import {
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+  type AfterViewInit,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { createGesture, type Gesture } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { AppError } from '../../core/errors/app-errors';
+import { RubricListService } from '../../core/services/rubric-list.service';
+import { UserUtility } from '../../core/session/user-utility';
+import { CommonUtility } from '../../core/utility/common-utility';
+import type { LoadingHandle } from '../../core/utility/loading-handle';
+import {
+  SWIPE_DOWN,
+  SWIPE_UP,
+  highlightedLine,
+  indicesOf,
+  lineLabel,
+  linePicture,
+  recordedLine,
+  swipeDirection,
+  toRubricLines,
+  type RubricLine,
+  type RubricListEntry,
+} from './rubric-selector-rules';
+
+export type { RubricLine } from './rubric-selector-rules';
+
+addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
+
+/** Width of one tile, in pixels (the stylesheet gives tiles this width). */
+export const TILE_WIDTH = 110;
+export const SCROLL_LATER_DELAY = 1000;
+const UNSELECTED_COLOR = '#8c8c8c';
+const PANEL_TRANSITION = 'height 300ms ease-in-out';
+const EXPANDED = { outer: '96px', inner: '86px' };
+const COLLAPSED = { outer: '0px', inner: '0px' };
+
+/** A finished swipe, as the panel reads it. */
+export interface PanelSwipe {
+  direction: number;
+  offsetDirection: number;
+}
+
+/**
+ * Strip of the account's lines above a page's content: shows the host's current line, tells the host
+ * which line is tapped. Its panel folds by the button below it or by a vertical swipe.
+ */
+@Component({
+  selector: 'rubric-selector',
+  templateUrl: './rubric-selector.component.html',
+  styleUrl: './rubric-selector.component.css',
+  imports: [IonButton, IonIcon],
+})
+export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly userUtility = inject(UserUtility);
+  private readonly rubricListService = inject(RubricListService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
+
+  readonly rubricType = input<string | null | undefined>('');
+  readonly nD = input<string | number | null | undefined>('');
+  readonly productId = input<number | string | null | undefined>(undefined);
+  readonly fromLines = input<boolean | null | undefined>(false);
+
+  /** Every tapped line. */
+  readonly selectModule = output<RubricLine>();
+  /** Once per load: the line recorded for the host's number, if any. */
+  readonly firstElemID = output<RubricLine | undefined>();
+  /** After each tap: the tapped line's number. */
+  readonly messageEvent = output<string>();
+
+  readonly rubricLines = signal<RubricLine[]>([]);
+  readonly selectedLine = signal<RubricLine | undefined>(undefined);
+  clickedButton: RubricLine | undefined;
+  /** One colour per line, in list order. */
+  readonly colorsList = computed(() => this.rubricLines().map((l) => this.commonUtility.getProductColor(l.id ?? 0)));
+  /** Flipped by the button only. */
+  panelOpen = true;
+  protected readonly expanded = signal(true);
+  protected readonly panelHeights = computed(() => (this.expanded() ? EXPANDED : COLLAPSED));
+  protected readonly transition = PANEL_TRANSITION;
+  protected readonly unselectedColor = UNSELECTED_COLOR;
+
+  private readonly targetElement = viewChild.required<ElementRef<HTMLElement>>('targetElement');
+  private readonly scrollArea = viewChild.required<ElementRef<HTMLElement>>('scrollArea');
+  private gesture: Gesture | null = null;
+  private subscription: Subscription | null = null;
+  private laterTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private get type(): string {
+    return this.rubricType() ?? '';
+  }
+
+  ngOnInit(): void {
+    const loading = this.commonUtility.createLoading();
+    try {
+      void this.menuCtrl.swipeGesture(true);
+      const customerId = this.userUtility.userInfos.clientId ?? '';
+      this.subscription = this.rubricListService.getRubricList(customerId, this.type).subscribe({
+        next: (items) => this.onLines(toRubricLines(items as RubricListEntry[]), loading),
+        error: (e: unknown) => {
+          this.commonUtility.hideLoading(loading);
+          this.errorHandler.handleError(e);
+        },
+      });
+    } catch (e) {
+      this.commonUtility.hideLoading(loading);
+      throw new AppError(e);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.gesture = createGesture({
+      el: this.targetElement().nativeElement,
+      gestureName: 'rubric-panel-swipe',
+      direction: 'y',
+      passive: true,
+      onEnd: (detail) => {
+        const direction = swipeDirection(detail.deltaX, detail.deltaY);
+        if (direction) this.onPanelSwipe({ direction, offsetDirection: direction });
+      },
+    });
+    this.gesture.enable(true);
+    this.scrollToLineLater();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.gesture?.destroy();
+    if (this.laterTimer) clearTimeout(this.laterTimer);
+  }
+
+  private onLines(lines: RubricLine[], loading: LoadingHandle): void {
+    if (this.type !== '') this.clickedButton = recordedLine(lines, this.nD());
+    this.rubricLines.set(lines);
+    this.selectedLine.set(highlightedLine(lines, this.clickedButton, this.type, this.productId()));
+    this.emitClickedButton();
+    this.commonUtility.hideLoading(loading);
+    // Once the tiles are on screen.
+    afterNextRender(() => this.scrollToLine(), { injector: this.injector });
+  }
+
+  emitClickedButton(): void {
+    this.firstElemID.emit(this.clickedButton);
+  }
+
+  protected label(line: RubricLine): string {
+    return lineLabel(line, this.type);
+  }
+
+  protected picture(line: RubricLine): string {
+    return linePicture(line, line === this.selectedLine());
+  }
+
+  protected labelColor(line: RubricLine, index: number): string {
+    return line === this.selectedLine() ? (this.colorsList()[index] ?? UNSELECTED_COLOR) : UNSELECTED_COLOR;
+  }
+
+  /** A tap on a tile. */
+  chooseLine(line: RubricLine | null | undefined): void {
+    if (!line) return;
+    this.selectedLine.set(line);
+    this.scrollTo(line.nD);
+    this.selectModule.emit(line);
+  }
+
+  sendMessage(): void {
+    const line = this.selectedLine();
+    if (line) this.messageEvent.emit(line.nD);
+  }
+
+  /** Scrolls the strip so that the tile at this position comes first. */
+  goBottomBtnClick(index: number): void {
+    this.scrollArea().nativeElement.scrollLeft = TILE_WIDTH * index;
+  }
+
+  /** Scrolls to the host's line at once, unless the host asked not to. */
+  scrollToLine(): void {
+    if (this.fromLines()) return;
+    this.scrollTo(this.nD());
+  }
+
+  /** Scrolls to the host's line a second later, whatever the host asked. */
+  scrollToLineLater(): void {
+    this.laterTimer = setTimeout(() => this.scrollTo(this.nD()), SCROLL_LATER_DELAY);
+  }
+
+  private scrollTo(nD: unknown): void {
+    for (const index of indicesOf(this.rubricLines(), nD)) this.goBottomBtnClick(index);
+  }
+
+  togglePanel(): void {
+    this.panelOpen = !this.panelOpen;
+    this.expanded.set(this.panelOpen);
+  }
+
+  /** Down expands, up collapses; the button's flag stays as it is. */
+  onPanelSwipe(event: PanelSwipe): void {
+    if (event.direction === SWIPE_DOWN) this.expanded.set(true);
+    else if (event.offsetDirection === SWIPE_UP) this.expanded.set(false);
+  }
+}
