@@ -26,8 +26,8 @@ export const pageRegistry: PageRegistry = {
   ConsommationComponent: stub,
   DetailLineComponent: stub,
   PromotionsComponent: () => import('../pages/dashboard/promotions/promotions.page').then((m) => m.PromotionsComponent),
-  SlidesComponent: stub,
-  PlaceholderComponent: stub,
+  SlidesComponent: () => import('../pages/dashboard/slides/slides.page').then((m) => m.SlidesComponent),
+  PlaceholderComponent: () => import('../pages/dashboard/placeholder/placeholder.page').then((m) => m.PlaceholderComponent),
 
   // Lines
   MyLinesComponent: stub,
