@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { settings } from '../../../core/config/settings';
 import { LocalStorageKey } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError, NetworkError, UnauthorizedError } from '../../../core/errors/app-errors';
@@ -18,6 +18,7 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { endpointPaths, requestPaths } from '../../../core/wire/contract';
+import { PromotionService } from '../../dashboard/promotion.service';
 import { LoginComponent } from './login.page';
 
 const LOGIN_URL = settings.apiBaseUrl + endpointPaths.AUTHENTICATION + requestPaths.auth.login;
@@ -81,7 +82,7 @@ describe('LoginComponent', () => {
   let http: HttpTestingController;
   let util: CommonUtility;
   let nav: { push: ReturnType<typeof vi.fn>; removeBelowTop: ReturnType<typeof vi.fn> };
-  let menu: { enable: ReturnType<typeof vi.fn> };
+  let menu: { enable: ReturnType<typeof vi.fn>; swipeGesture: ReturnType<typeof vi.fn> };
   let errors: { handleError: ReturnType<typeof vi.fn> };
   let network: FakeNetwork;
   let device: FakeDevice;
@@ -93,7 +94,7 @@ describe('LoginComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     nav = { push: vi.fn(async () => true), removeBelowTop: vi.fn(async () => undefined) };
-    menu = { enable: vi.fn(async () => undefined) };
+    menu = { enable: vi.fn(async () => undefined), swipeGesture: vi.fn(async () => undefined) };
     errors = { handleError: vi.fn() };
     network = new FakeNetwork();
     device = new FakeDevice();
@@ -105,6 +106,8 @@ describe('LoginComponent', () => {
         provideHttpClientTesting(),
         { provide: NavService, useValue: nav },
         { provide: MenuController, useValue: menu },
+        // The promotions carousel at the foot of the page has its own tests.
+        { provide: PromotionService, useValue: { getSlidersPromotions: () => NEVER } },
         { provide: ErrorHandler, useValue: errors },
         { provide: NetworkPort, useValue: network },
         { provide: DevicePort, useValue: device },

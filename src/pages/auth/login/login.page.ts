@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { Subscription, type Observable } from 'rxjs';
+import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import { AlertTitle, Delays, LocalStorageKey } from '../../../core/constants/app-constants';
 import { Authentication } from '../../../core/constants/messages';
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
@@ -74,6 +75,7 @@ type LoginForm = FormGroup<{ userName: FormControl<string>; password: FormContro
     IonInput,
     IonToggle,
     IonButton,
+    PublicitySliderComponent,
   ],
 })
 export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
