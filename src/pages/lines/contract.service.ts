@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EndPoints } from '../../core/constants/app-constants';
+import type { ResultPayload } from '../../core/models';
 import { ApiService, pathValue } from '../../core/services/api-request';
 import {
   requestPaths,
@@ -11,10 +12,11 @@ import {
   type WireContractListAnswer,
 } from '../../core/wire/contract';
 
-export type ContractListAnswer = WireContractListAnswer;
-export type ContractDetailAnswer = WireContractDetailAnswer;
-export type AssociationCodeAnswer = WireAssociationCodeAnswer;
-export type AssociationCheckAnswer = WireAssociationCheckAnswer;
+// Answers are back-end payloads: their result code and any further field.
+export type ContractListAnswer = WireContractListAnswer & ResultPayload;
+export type ContractDetailAnswer = WireContractDetailAnswer & ResultPayload;
+export type AssociationCodeAnswer = WireAssociationCodeAnswer & ResultPayload;
+export type AssociationCheckAnswer = WireAssociationCheckAnswer & ResultPayload;
 export type AssociationResource = WireAssociationResource;
 
 const paths = requestPaths.contracts;
