@@ -6,6 +6,7 @@ import type { SeedData } from './model';
 import { associationRoutes } from './routes/association';
 import { associationFixeRoutes } from './routes/association-fixe';
 import { authRoutes } from './routes/auth';
+import { consommationRoutes } from './routes/consommation';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
@@ -32,6 +33,7 @@ const routeModules = [
   contractRoutes,
   associationRoutes,
   associationFixeRoutes,
+  consommationRoutes,
   conversionRoutes,
   promotionRoutes,
   testRoutes,

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { settings } from '../../src/core/config/settings';
+import { endpointPaths, requestPaths, type WireConsommationAnswer } from '../../src/core/wire/contract';
+import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text } from '../http';
+import { encodePng, hexColor } from '../png';
+import { consommations, counterPictures, noCounters } from '../seeds-consommation';
+import type { ApiStore } from '../store';
+
+const base = `/${endpointPaths.CONSOMMATION}`;
+/** Where the image server keeps the counters' pictures. */
+export const counterPicturesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/') + 'conso/';
+
+/** A filled disc of the colour on a transparent square. */
+function disc(color: string): Buffer {
+  const fill = hexColor(color);
+  const size = 48;
+  const r = size / 2;
+  return encodePng(size, size, (x, y) => ((x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 <= r * r ? fill : [0, 0, 0, 0]));
+}
+
+export function consommationRoutes(app: FastifyInstance, store: ApiStore): void {
+  // One answer for both paths: the app asks a line it opened without a product id on the non-mobile one.
+  for (const path of [requestPaths.consommation.mobile, requestPaths.consommation.other]) {
+    app.get(base + path, (request, reply) => {
+      const query = fieldsOf(request.query);
+      if (!ownsCustomer(request, reply, query['customerId'])) return reply;
+      const nD = text(query, 'nD');
+      const line = sessionCustomer(store, request).lines.find((l) => l.nD === nD);
+      if (!line) return refuse(reply, 'ND_INCONNU');
+      const answer: WireConsommationAnswer = { resultat: 'OK', consommation: consommations[line.nD] ?? noCounters };
+      return answer;
+    });
+  }
+
+  const drawn = new Map<string, Buffer>();
+  // Pictures are loaded by <img>, which sends no headers.
+  app.get<{ Params: { name: string } }>(
+    `${counterPicturesPath}:name`,
+    { config: { access: 'public' } },
+    (request, reply) => {
+      const color = Object.hasOwn(counterPictures, request.params.name)
+        ? counterPictures[request.params.name]
+        : undefined;
+      if (!color) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
+      let png = drawn.get(request.params.name);
+      if (!png) {
+        png = disc(color);
+        drawn.set(request.params.name, png);
+      }
+      return reply.type('image/png').send(png);
+    },
+  );
+}
