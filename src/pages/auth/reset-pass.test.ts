@@ -55,7 +55,7 @@ function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
   const http = TestBed.inject(HttpTestingController);
   /** Lets the overlay and toast promises settle. */
   const settle = async (): Promise<void> => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
   };
   const allDismissed = (): boolean => loading.create.mock.calls.length > 0 && loading.overlays.every((o) => !o.shown);
   return { fixture, page: fixture.componentInstance, http, nav, menu, errorHandler, toasts, settle, allDismissed };
