@@ -23,7 +23,8 @@ export const pageRegistry: PageRegistry = {
 
   // Dashboard and consumption
   HomeComponent: () => import('../pages/dashboard/home/home.page').then((m) => m.HomeComponent),
-  ConsommationComponent: stub,
+  ConsommationComponent: () =>
+    import('../pages/dashboard/consommation/consommation.page').then((m) => m.ConsommationComponent),
   DetailLineComponent: stub,
   PromotionsComponent: () => import('../pages/dashboard/promotions/promotions.page').then((m) => m.PromotionsComponent),
   SlidesComponent: () => import('../pages/dashboard/slides/slides.page').then((m) => m.SlidesComponent),
