@@ -151,9 +151,9 @@ test.describe('side menus', () => {
   }
 
   test('until the home page knows the lines, the mobile-only entries stay hidden', async ({ page, api }) => {
-    await api.script({ method: 'GET', path: 'rubric', delayMs: 3000 });
+    await api.script({ method: 'GET', path: 'rubricType=3', delayMs: 6000 });
     await openApp(page);
-    await signIn(page, TARVO.email, TARVO.password);
+    await signIn(page, TARVO.email, TARVO.password, { settle: false });
     const menu = await openMenu(page);
     expect(await menuEntries(menu)).toEqual([
       'Accueil',

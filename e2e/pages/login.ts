@@ -22,8 +22,16 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page).title).toHaveText('Connexion');
 }
 
-/** Signs in from the login page and waits until the signed-in menu is on. */
-export async function signIn(page: Page, email: string, password: string, options: { remember?: boolean } = {}) {
+/**
+ * Signs in from the login page and waits until the signed-in menu is on and, unless `settle` is
+ * false, until no loading overlay is left.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  options: { remember?: boolean; settle?: boolean } = {},
+) {
   const login = loginPage(page);
   await expectLoginPage(page);
   await login.userName.fill(email);
@@ -34,7 +42,7 @@ export async function signIn(page: Page, email: string, password: string, option
   }
   await login.submit.click();
   await expect(enabledMenu(page)).toHaveClass(/signed-in/);
-  await expect(loading(page)).toHaveCount(0);
+  if (options.settle !== false) await expect(loading(page)).toHaveCount(0);
 }
 
 /** Whether a session (the stored login answer) is kept in the browser's storage. */
