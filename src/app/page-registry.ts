@@ -31,7 +31,7 @@ export const pageRegistry: PageRegistry = {
   PlaceholderComponent: () => import('../pages/dashboard/placeholder/placeholder.page').then((m) => m.PlaceholderComponent),
 
   // Lines
-  MyLinesComponent: stub,
+  MyLinesComponent: () => import('../pages/lines/my-lines/my-lines.page').then((m) => m.MyLinesComponent),
   AddLineChoiceComponent: stub,
   AddMobileLineComponent: stub,
   CheckSmsAssociationComponent: stub,
