@@ -25,7 +25,8 @@ export const pageRegistry: PageRegistry = {
   HomeComponent: () => import('../pages/dashboard/home/home.page').then((m) => m.HomeComponent),
   ConsommationComponent: () =>
     import('../pages/dashboard/consommation/consommation.page').then((m) => m.ConsommationComponent),
-  DetailLineComponent: stub,
+  DetailLineComponent: () =>
+    import('../pages/dashboard/detail-line/detail-line.page').then((m) => m.DetailLineComponent),
   PromotionsComponent: () => import('../pages/dashboard/promotions/promotions.page').then((m) => m.PromotionsComponent),
   SlidesComponent: () => import('../pages/dashboard/slides/slides.page').then((m) => m.SlidesComponent),
   PlaceholderComponent: () => import('../pages/dashboard/placeholder/placeholder.page').then((m) => m.PlaceholderComponent),

@@ -35,6 +35,8 @@ export const settings = {
   /** Varelo loyalty site and other external sites. */
   vareloSiteUrl: 'https://varelo.example.org/',
   operatorSiteUrl: 'https://www.orvanel.example.org/',
+  /** Equipment site of internet access lines, opened from the line detail. */
+  equipmentSiteUrl: 'https://equipement.orvanel.example.org/',
 } as const;
 
 export type Settings = typeof settings;
