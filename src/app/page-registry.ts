@@ -33,10 +33,12 @@ export const pageRegistry: PageRegistry = {
 
   // Lines
   MyLinesComponent: () => import('../pages/lines/my-lines/my-lines.page').then((m) => m.MyLinesComponent),
-  AddLineChoiceComponent: stub,
+  AddLineChoiceComponent: () =>
+    import('../pages/lines/add-line-choice/add-line-choice.page').then((m) => m.AddLineChoiceComponent),
   AddMobileLineComponent: stub,
   CheckSmsAssociationComponent: stub,
-  AddFixedLineTypeComponent: stub,
+  AddFixedLineTypeComponent: () =>
+    import('../pages/lines/add-fixed-line-type/add-fixed-line-type.page').then((m) => m.AddFixedLineTypeComponent),
   AddFixedLineComponent: stub,
   AddLineByPaymentIdComponent: stub,
   CheckSmsAssociationFixeComponent: stub,
