@@ -35,8 +35,12 @@ export const pageRegistry: PageRegistry = {
   MyLinesComponent: () => import('../pages/lines/my-lines/my-lines.page').then((m) => m.MyLinesComponent),
   AddLineChoiceComponent: () =>
     import('../pages/lines/add-line-choice/add-line-choice.page').then((m) => m.AddLineChoiceComponent),
-  AddMobileLineComponent: stub,
-  CheckSmsAssociationComponent: stub,
+  AddMobileLineComponent: () =>
+    import('../pages/lines/add-mobile-line/add-mobile-line.page').then((m) => m.AddMobileLineComponent),
+  CheckSmsAssociationComponent: () =>
+    import('../pages/lines/check-sms-association/check-sms-association.page').then(
+      (m) => m.CheckSmsAssociationComponent,
+    ),
   AddFixedLineTypeComponent: () =>
     import('../pages/lines/add-fixed-line-type/add-fixed-line-type.page').then((m) => m.AddFixedLineTypeComponent),
   AddFixedLineComponent: stub,

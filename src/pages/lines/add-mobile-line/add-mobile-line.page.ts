@@ -1,0 +1,153 @@
+import { Component, ErrorHandler, inject, type Injector } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { alert } from 'ionicons/icons';
+import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
+import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
+import { fieldInError, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
+import { settings } from '../../../core/config/settings';
+import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
+import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
+import { AuthGuard } from '../../../core/guard/auth.guard';
+import { isKoAnswer } from '../../../core/models';
+import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
+import { ScreenPage } from '../../../core/navigation/screen-page';
+import { UserUtility } from '../../../core/session/user-utility';
+import { CommonUtility } from '../../../core/utility/common-utility';
+import { ContractService, type AssociationCodeAnswer } from '../contract.service';
+import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+
+addIcons({ alert });
+
+export const ADD_MOBILE_LINE_TITLE = 'Association nouvelle ligne';
+export const MOBILE_NUMBER_TEXTS = {
+  required: REQUIRED_FIELD_TEXT,
+  minlength: 'Le numéro doit contenir 10 chiffres.',
+  maxlength: 'Le numéro ne doit pas dépasser 10 chiffres.',
+  pattern: 'Le numéro mobile doit commencer par 06 ou 07.',
+} as const;
+
+/** Parameters of the association code page, all three always present. */
+export interface CheckSmsAssociationParams {
+  nD: string;
+  nCli: string | undefined;
+  category: number | string | undefined;
+}
+
+/** The number of the line to attach: the national prefix, then the nine digits typed. */
+export function mobileLineNumber(digits: string): string {
+  return settings.nationalPrefix + digits;
+}
+
+/** What the code page is opened with: the number the code went to, the owner's number and category. */
+export function associationCodeParams(nD: string, answer: AssociationCodeAnswer): CheckSmsAssociationParams {
+  return { nD, nCli: answer.clientNumber, category: answer.clientCategory };
+}
+
+/** First step of attaching a mobile line: its number, to which the back end sends the code. */
+@Component({
+  selector: 'add-mobile-line',
+  templateUrl: './add-mobile-line.page.html',
+  styleUrl: './add-mobile-line.page.css',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    MobileNumberInputDirective,
+    LinesHeaderComponent,
+  ],
+})
+export class AddMobileLineComponent extends ScreenPage {
+  static readonly pageName = 'AddMobileLineComponent';
+  static canEnter = (i: Injector): boolean => i.get(AuthGuard).canEnter();
+
+  private readonly nav = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly contractService = inject(ContractService);
+  private readonly userUtility = inject(UserUtility);
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly TITLE = ADD_MOBILE_LINE_TITLE;
+  readonly texts = MOBILE_NUMBER_TEXTS;
+  /** Digits of the number after its "0". */
+  readonly INPUT_LENGTH = MOBILE_DIGITS;
+  readonly form = new FormGroup({
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(this.INPUT_LENGTH),
+        Validators.maxLength(this.INPUT_LENGTH),
+        Validators.pattern(/^[6,7]\d{8}$/),
+      ],
+    }),
+  });
+
+  get phoneNumber(): FormControl<string> {
+    return this.form.controls.phoneNumber;
+  }
+
+  protected numberInError(): boolean {
+    return fieldInError(this.phoneNumber);
+  }
+
+  override onLoaded(): void {
+    void this.menuCtrl.swipeGesture(true).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
+    this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
+  }
+
+  /** Asks the back end to send the association code to the typed line, then opens the code page. */
+  sendNumber(): void {
+    const loading = this.commonUtility.createLoading();
+    try {
+      const nD = mobileLineNumber(this.phoneNumber.value);
+      const customerId = this.userUtility.currentUser.clientId;
+      this.contractService.requestMobileAssociationCode(customerId, nD, Product.MOBILE).subscribe({
+        next: (answer) => {
+          this.commonUtility.hideLoading(loading);
+          // A "KO" answer sent no code: it goes where a refusal goes.
+          if (isKoAnswer(answer)) {
+            this.errorHandler.handleError(new BadRequestError(answer));
+            return;
+          }
+          void this.nav.push(
+            'CheckSmsAssociationComponent',
+            { ...associationCodeParams(nD, answer) },
+            { ...DEFAULT_NAV_OPTIONS, direction: 'forward' },
+          );
+        },
+        error: (error: unknown) => {
+          this.commonUtility.hideLoading(loading);
+          this.errorHandler.handleError(error);
+        },
+      });
+    } catch (e) {
+      this.commonUtility.hideLoading(loading);
+      throw wrapUnexpected(e);
+    }
+  }
+
+  goHome(): void {
+    void this.nav.push('HomeComponent', {}, { ...DEFAULT_NAV_OPTIONS, direction: 'forward' });
+  }
+
+  navigateBack(): void {
+    void this.nav.push('MyLinesComponent', {}, DEFAULT_NAV_OPTIONS);
+  }
+}
