@@ -187,12 +187,12 @@ export class CompteurLibelleType {
 }
 
 export class CompteurServiceType {
-  static readonly DATA = 0;
+  static readonly VOIX = 0;
   static readonly SMS = 1;
-  static readonly VOIX = 2;
+  static readonly DATA = 2;
   static readonly FIXE24 = 3;
-  static readonly PINTER = 4;
-  static readonly MMS = 5;
+  static readonly FIXE_DATA = 4;
+  static readonly PINTER = 5;
   static readonly ROAMING = 6;
   static readonly VUDEDIZEDOR_MOBILE = 7;
   static readonly AUTRE = 8;

@@ -164,10 +164,10 @@ describe('list tile', () => {
 
 describe('legends', () => {
   it.each([
-    ['mobile voice', 2, { codeService: 2 }, 3, 'Appels', 'voix.png'],
-    ['mobile voice on plan 1', 2, { codeService: 2 }, 1, 'Appels', 'voix-hors-forfait.png'],
+    ['mobile voice', 2, { codeService: 0 }, 3, 'Appels', 'voix.png'],
+    ['mobile voice on plan 1', 2, { codeService: 0 }, 1, 'Appels', 'voix-hors-forfait.png'],
     ['mobile SMS', 2, { codeService: 1 }, 3, 'SMS', 'compteur.png'],
-    ['mobile other', 2, { codeService: 0 }, 3, '', ''],
+    ['mobile other', 2, { codeService: 6 }, 3, '', ''],
     ['fixed 24h', 1, { codeService: 3 }, 3, 'Fixe', 'compteur.png'],
     ['box data', 5, { codeService: 4 }, 3, 'Fixe', 'data.png'],
     ['fixed mobile calls', 1, { codeService: 7 }, 3, 'Vudedizedor Mobile', 'compteur.png'],
