@@ -1,11 +1,12 @@
 import { Directive, ElementRef, inject, input, type OnDestroy, type OnInit } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { Maskito } from '@maskito/core';
-import { mobileNumberDigits, mobileNumberMask } from './mobile-number';
+import { MOBILE_NUMBER_FIELD, type NumberFieldMask } from './mobile-number';
 
 /**
  * Puts the mobile-number mask on an `ion-input` and gives the control only the digits typed after the
  * fixed "0". The control is bound here, not with `formControl`, since the field shows a masked text.
+ * `numberMask` gives another number field's mask and digits (e.g. a contact number typed in full).
  */
 @Directive({
   selector: 'ion-input[appMobileNumber]',
@@ -16,20 +17,21 @@ import { mobileNumberDigits, mobileNumberMask } from './mobile-number';
 })
 export class MobileNumberInputDirective implements OnInit, OnDestroy {
   readonly control = input.required<FormControl<string>>({ alias: 'appMobileNumber' });
+  readonly numberMask = input<NumberFieldMask>(MOBILE_NUMBER_FIELD);
   private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
   private mask: Maskito | null = null;
   private destroyed = false;
 
   ngOnInit(): void {
     void this.host.getInputElement().then((element) => {
-      if (!this.destroyed) this.mask = new Maskito(element, mobileNumberMask());
+      if (!this.destroyed) this.mask = new Maskito(element, this.numberMask().options);
     });
   }
 
   protected typed(event: Event): void {
     const shown = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? this.host.value?.toString();
     const control = this.control();
-    control.setValue(mobileNumberDigits(shown));
+    control.setValue(this.numberMask().digits(shown));
     control.markAsDirty();
   }
 

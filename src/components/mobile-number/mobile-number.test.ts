@@ -1,5 +1,5 @@
 import { maskitoTransform } from '@maskito/core';
-import { mobileNumberDigits, mobileNumberMask } from './mobile-number';
+import { contactNumberDigits, contactNumberMask, mobileNumberDigits, mobileNumberMask } from './mobile-number';
 
 describe('mobile-number mask', () => {
   it.each([
@@ -21,5 +21,25 @@ describe('mobile-number mask', () => {
     [null, ''],
   ])('gives the control the digits after the fixed 0 of "%s": "%s"', (shown, digits) => {
     expect(mobileNumberDigits(shown)).toBe(digits);
+  });
+});
+
+describe('contact-number mask', () => {
+  it.each([
+    ['0', '0'],
+    ['0670001102', '06 70 00 11 02'],
+    ['06700011023', '06 70 00 11 02'],
+    ['6700011', '67 00 01 1'],
+    ['06 a70-0', '06 70 0'],
+  ])('shows the typed "%s" as "%s", nothing fixed before it', (typed, shown) => {
+    expect(maskitoTransform(typed, contactNumberMask())).toBe(shown);
+  });
+
+  it.each([
+    ['06 70 00 11 02', '0670001102'],
+    ['67 00', '6700'],
+    [null, ''],
+  ])('gives the control the digits of "%s" without the blanks: "%s"', (shown, digits) => {
+    expect(contactNumberDigits(shown)).toBe(digits);
   });
 });

@@ -15,3 +15,30 @@ export function mobileNumberMask(pattern: string = MOBILE_NUMBER_PATTERN): Maski
 export function mobileNumberDigits(shown: string | null | undefined): string {
   return (shown ?? '').replace(/\D/g, '').slice(1);
 }
+
+/** A masked number field: its mask, and the digits its control receives from the text shown. */
+export interface NumberFieldMask {
+  options: MaskitoOptions;
+  digits(shown: string | null | undefined): string;
+}
+
+/** The mobile-number field: a fixed "0", then the nine digits the control receives. */
+export const MOBILE_NUMBER_FIELD: NumberFieldMask = { options: mobileNumberMask(), digits: mobileNumberDigits };
+
+/** Digits of a contact number typed in full, its leading 0 included. */
+export const CONTACT_DIGITS = 10;
+/** How the ten digits of a contact number are grouped on screen. */
+export const CONTACT_NUMBER_PATTERN = '00 00 00 00 00';
+
+/** The mask of a contact-number field: the ten digits in pairs, nothing fixed before them. */
+export function contactNumberMask(pattern: string = CONTACT_NUMBER_PATTERN): MaskitoOptions {
+  return { mask: Array.from(pattern, (c) => (c === '0' ? /\d/ : c)) };
+}
+
+/** The digits typed into a masked contact-number field, without its blanks. */
+export function contactNumberDigits(shown: string | null | undefined): string {
+  return (shown ?? '').replace(/\D/g, '');
+}
+
+/** The contact-number field: ten digits typed in full, the control receives them without the blanks. */
+export const CONTACT_NUMBER_FIELD: NumberFieldMask = { options: contactNumberMask(), digits: contactNumberDigits };

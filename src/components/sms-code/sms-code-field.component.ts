@@ -35,6 +35,8 @@ export class SmsCodeFieldComponent {
   readonly control = input.required<FormControl<string>>();
   readonly codeLength = input(SMS_CODE_LENGTH);
   readonly placeholder = input(CODE_PLACEHOLDER);
+  /** Id of the input, for screens that name it. */
+  readonly inputId = input<string | null>(null);
   readonly minLengthText = input(MIN_LENGTH_TEXT);
   readonly maxLengthText = input(MAX_LENGTH_TEXT);
   readonly lengthSuffix = input(LENGTH_SUFFIX_TEXT);

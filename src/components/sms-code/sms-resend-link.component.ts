@@ -16,6 +16,8 @@ export class SmsResendLinkComponent {
   readonly disabled = input(false);
   /** Countdown label; shown only while not empty. */
   readonly countdown = input('');
+  /** Keeps the countdown's place on screen while none runs (a lone blank). */
+  readonly keepCountdown = input(false);
   readonly prompt = input(RESEND_PROMPT_TEXT);
   readonly linkText = input(RESEND_LINK_TEXT);
   readonly resend = output<void>();
