@@ -43,10 +43,20 @@ export const pageRegistry: PageRegistry = {
     ),
   AddFixedLineTypeComponent: () =>
     import('../pages/lines/add-fixed-line-type/add-fixed-line-type.page').then((m) => m.AddFixedLineTypeComponent),
-  AddFixedLineComponent: stub,
-  AddLineByPaymentIdComponent: stub,
-  CheckSmsAssociationFixeComponent: stub,
-  CheckSmsAssociationPaymentComponent: stub,
+  AddFixedLineComponent: () =>
+    import('../pages/lines/add-fixed-line/add-fixed-line.page').then((m) => m.AddFixedLineComponent),
+  AddLineByPaymentIdComponent: () =>
+    import('../pages/lines/add-line-by-payment-id/add-line-by-payment-id.page').then(
+      (m) => m.AddLineByPaymentIdComponent,
+    ),
+  CheckSmsAssociationFixeComponent: () =>
+    import('../pages/lines/check-sms-association-fixe/check-sms-association-fixe.page').then(
+      (m) => m.CheckSmsAssociationFixeComponent,
+    ),
+  CheckSmsAssociationPaymentComponent: () =>
+    import('../pages/lines/check-sms-association-payment/check-sms-association-payment.page').then(
+      (m) => m.CheckSmsAssociationPaymentComponent,
+    ),
 
   // Recharge and data bundles
   RechargeOnlineComponent: stub,

@@ -1,0 +1,102 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { alert } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
+import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
+import { Product } from '../../../core/constants/app-constants';
+import { AppValidators } from '../../../core/validators/app-validators';
+import type { AssociationCodeAnswer } from '../contract.service';
+import { FIXED_NUMBER_REFUSALS, FixedAssociationNumberPage } from '../fixed-association-number-page';
+import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+
+addIcons({ alert });
+
+export const ADD_FIXED_LINE_TITLE = 'Nouvel Accès Internet';
+export const FIXED_NUMBER_TOO_LONG_TEXT = `Taille maximale ${MOBILE_DIGITS} chiffres`;
+export const CONTACT_TOO_SHORT_TEXT = `Taille minimale ${MOBILE_DIGITS} chiffres`;
+
+/** A number as sent: the "0" the field shows, then the nine digits typed. */
+export function withLeadingZero(digits: string): string {
+  return '0' + digits;
+}
+
+/**
+ * Attaching a fixed line by its number: the customer types the fixed number and a contact mobile number
+ * (nine digits each after the "0" the fields show); the back end sends the code to the contact.
+ */
+@Component({
+  selector: 'association-numero-fixe',
+  templateUrl: './add-fixed-line.page.html',
+  styleUrl: '../fixed-association-form.css',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    MobileNumberInputDirective,
+    LinesHeaderComponent,
+  ],
+})
+export class AddFixedLineComponent extends FixedAssociationNumberPage {
+  static readonly pageName = 'AddFixedLineComponent';
+
+  readonly INPUT_LENGTH = MOBILE_DIGITS;
+  readonly form = new FormGroup({
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(this.INPUT_LENGTH),
+        Validators.maxLength(this.INPUT_LENGTH),
+        AppValidators.checkMobileNumber,
+      ],
+    }),
+    fixeNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(this.INPUT_LENGTH),
+        Validators.maxLength(this.INPUT_LENGTH),
+        AppValidators.checkFixeNumber,
+      ],
+    }),
+  });
+
+  protected readonly TITLE = ADD_FIXED_LINE_TITLE;
+  protected readonly TOO_LONG_TEXT = FIXED_NUMBER_TOO_LONG_TEXT;
+  protected readonly TOO_SHORT_TEXT = CONTACT_TOO_SHORT_TEXT;
+  protected readonly refusals = FIXED_NUMBER_REFUSALS;
+  protected readonly codePage = 'CheckSmsAssociationFixeComponent';
+
+  /** The contact mobile number: nine digits, without the "0" shown. */
+  get phoneNumber(): FormControl<string> {
+    return this.form.controls.phoneNumber;
+  }
+
+  /** The fixed number: nine digits, without the "0" shown. */
+  get fixeNumber(): FormControl<string> {
+    return this.form.controls.fixeNumber;
+  }
+
+  /** The form's submit: asks the code for the fixed line, then opens its code page. */
+  sendFixedNumbers(): void {
+    this.requestCode();
+  }
+
+  protected sentNumbers(): { nD: string; nDContact: string } {
+    return { nD: withLeadingZero(this.fixeNumber.value), nDContact: withLeadingZero(this.phoneNumber.value) };
+  }
+
+  protected codeRequest(customerId: string | null, nD: string, nDContact: string): Observable<AssociationCodeAnswer> {
+    return this.contractService.requestFixedAssociationCode(customerId, nD, Product.FIXE, nDContact);
+  }
+}
