@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { buildFlags } from '../config/build-flags';
+import { NavService } from '../navigation/nav.service';
 import type { ConnectionType } from './native-ports';
 import { NativeRecorder } from './browser-ports';
 
@@ -18,6 +19,8 @@ export interface TestHandle {
   /** Holds platform-ready until release() (call before the app starts, e.g. from an init script). */
   holdReady(): void;
   releaseReady(): void;
+  /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
+  openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
 
 declare global {
@@ -33,6 +36,7 @@ declare global {
 @Injectable({ providedIn: 'root' })
 export class TestHandleInstaller {
   private readonly recorder = inject(NativeRecorder);
+  private readonly injector = inject(Injector);
   private release: (() => void) | null = null;
 
   install(): void {
@@ -60,6 +64,7 @@ export class TestHandleInstaller {
       failAnalytics: (fail) => (r.failAnalytics = fail),
       holdReady: hold,
       releaseReady: () => this.release?.(),
+      openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }
 }
