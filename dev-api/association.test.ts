@@ -59,6 +59,13 @@ const check = (token: string, nD: string, confirmationCode: string, extra: Recor
     nCli: '30001',
     ...extra,
   });
+const post = (path: string, body: unknown) =>
+  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+/** Moves the server clock 20 ms into its next whole second, so that the next requests share that second. */
+async function holdNextSecond(): Promise<void> {
+  const now = Date.parse(((await (await post('/__test/clock', { advanceSeconds: 0 })).json()) as { now: string }).now);
+  await post('/__test/clock', { advanceSeconds: ((Math.floor(now / 1000) + 1) * 1000 + 20 - now) / 1000 });
+}
 const lineNumbers = async (token: string) =>
   ((await call('GET', '/api/contracts/C1001', token)).json as unknown as WireContractListAnswer).contractList.map(
     (c) => c.lineNumber,
@@ -94,11 +101,8 @@ describe('mobile line association', () => {
 
   it('refuses a new SMS within the wait with the seconds left, then after the last allowed send', async () => {
     const token = await amina();
-    await fetch(`${base}/__test/config`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ smsWaitSeconds: 90, smsMaxSends: 2 }),
-    });
+    await post('/__test/config', { smsWaitSeconds: 90, smsMaxSends: 2 });
+    await holdNextSecond();
     await askCode(token, FREE);
     expect(await askCode(token, FREE)).toEqual({
       status: 400,
@@ -108,11 +112,7 @@ describe('mobile line association', () => {
         durrenEnvoiSms: 90,
       },
     });
-    await fetch(`${base}/__test/clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ advanceSeconds: 91 }),
-    });
+    await post('/__test/clock', { advanceSeconds: 91 });
     expect((await askCode(token, FREE)).status).toBe(200);
     expect((await askCode(token, FREE)).json).toEqual({
       resultat: 'NBR_ENVOI_SMS_TENTATIVES_TERMINE',
