@@ -122,6 +122,7 @@ describe('fixed line association', () => {
     ['a line whose owner cannot be read', 'fixe', '0528001108', '0670001108', 'WS_RECUPERATION_NCLI_CLIENT_ERREUR'],
     ['an unknown payment id', 'paymentid', 'PAY 77/2026', '0670001102', 'NUMERO_INCONNU_4'],
     ['a contact of another operator', 'fixe', '0528001101', '0699999999', 'CONTACT_NON_OPERATEUR'],
+    ['no contact', 'fixe', '0528001101', '', 'CONTACT_NON_OPERATEUR'],
     ['the same by payment id', 'paymentid', 'FA 2026/1101', '0699999999', 'CONTACT_NON_OPERATEUR'],
     ['a contact that is not the line’s', 'fixe', '0528001101', '0661234567', 'NDFIXE_NDCONTACT_DIFFERENT'],
     ['the same by payment id', 'paymentid', 'FA 2026/1101', '0661234567', 'ND_CONTACT_NON_ASSOCIE'],

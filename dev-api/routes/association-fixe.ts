@@ -61,11 +61,12 @@ export function associationFixeRoutes(app: FastifyInstance, store: ApiStore): vo
 
   /** Mobile numbers of the operator: lines of accounts and of the operator, and contacts. */
   const operatorMobile = (nD: string): boolean =>
-    store.customers.some(
+    nD !== '' &&
+    (store.customers.some(
       (c) => c.nDContact === nD || c.lines.some((l) => l.nD === nD && l.produitId === productIds.MOBILE),
     ) ||
-    operatorLines(store).some((l) => l.produitId === productIds.MOBILE && l.nD === nD) ||
-    fixedLines().some((l) => l.nDContact === nD);
+      operatorLines(store).some((l) => l.produitId === productIds.MOBILE && l.nD === nD) ||
+      fixedLines().some((l) => l.nDContact === nD));
 
   const key = (way: Way, customerId: string, line: FixedAssociationLine): string =>
     `association-${way.name}:${customerId}:${line.nD}`;
