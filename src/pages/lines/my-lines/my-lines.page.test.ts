@@ -145,8 +145,11 @@ describe('MyLinesComponent', () => {
     );
   });
 
-  it('with no line reads the singular count and still offers the association', async () => {
-    await answer({ contractList: [] });
+  it.each([
+    ['an empty list', { contractList: [] }],
+    ['an answer without list', { resultat: 'OK' }],
+  ])('with %s reads the singular count and still offers the association', async (_name, body) => {
+    await answer(body);
     expect(el().querySelector('.count-sentence')?.textContent?.trim()).toBe(
       'Vous avez 0 ligne associée à votre compte',
     );
