@@ -33,7 +33,7 @@ export const MOBILE_NUMBER_TEXTS = {
   required: REQUIRED_FIELD_TEXT,
   minlength: 'Le numéro doit contenir 10 chiffres.',
   maxlength: 'Le numéro ne doit pas dépasser 10 chiffres.',
-  pattern: 'Le numéro mobile doit commencer par 06 ou 07.',
+  pattern: 'Le numéro mobile doit commencer par 06 ou 07 et compter 10 chiffres.',
 } as const;
 
 /** Parameters of the association code page, all three always present. */
