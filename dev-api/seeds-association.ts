@@ -42,8 +42,3 @@ export const mobileAssociationLines: AssociableLine[] = [
   },
 ];
 
-// ---------------------------------------------------------------------------------------------------------
-// Fixed lines, by number and by payment id
-// ---------------------------------------------------------------------------------------------------------
-
-export const fixedAssociationLines: AssociableLine[] = [];

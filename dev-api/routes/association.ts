@@ -10,7 +10,7 @@ import {
 } from '../../src/core/wire/contract';
 import { fieldsOf, ownsCustomer, sessionCustomer, text } from '../http';
 import type { CustomerRecord, OperatorLine } from '../model';
-import { fixedAssociationLines, mobileAssociationLines } from '../seeds-association';
+import { mobileAssociationLines } from '../seeds-association';
 import type { SendOutcome } from '../sms-codes';
 import type { ApiStore } from '../store';
 
@@ -44,7 +44,7 @@ export function refuseAssociation(
 
 /** The lines the operator knows that no seeded account holds. */
 export function operatorLines(store: ApiStore): OperatorLine[] {
-  return [...mobileAssociationLines, ...fixedAssociationLines, ...store.data.operatorLines];
+  return [...mobileAssociationLines, ...store.data.operatorLines];
 }
 
 /** Why a line may not be attached now: its own refusal, or an account already holding it. */
@@ -118,9 +118,7 @@ function mobileAssociationRoutes(app: FastifyInstance, store: ApiStore): void {
   });
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// Fixed line by number, and by payment id
-// ---------------------------------------------------------------------------------------------------------
+// The fixed-line and payment-id associations are in association-fixe.ts.
 
 export function associationRoutes(app: FastifyInstance, store: ApiStore): void {
   mobileAssociationRoutes(app, store);

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,38 +7,34 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
-import { DEFAULT_NAV_OPTIONS, NavService } from '../../core/navigation/nav.service';
+import { arrowBack, home, list } from 'ionicons/icons';
 
-addIcons({ home });
+addIcons({ home, list, 'arrow-back': arrowBack });
 
 export const HOME_PICTURE = 'assets/imgs/logo-header.png';
 
 /**
- * The header most pages share: orange bar without the stack's back button, menu button, title and the
- * home picture. The picture opens the home page unless the host gives its own `home` action.
+ * The header pages share: orange bar without the stack's back button, menu button, an optional left
+ * button (class "home-detail"), the title and the home picture. The host decides what the left button
+ * and the picture do.
  */
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
-  styles: ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; }',
+  styles: ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle],
 })
 export class PageHeaderComponent {
-  private readonly nav = inject(NavService);
-
   readonly title = input<string | null | undefined>('');
   readonly showMenuButton = input(true);
-  /** Also shows a home icon button at the end of the bar. */
+  /** Icon of the left button; none when empty. */
+  readonly leftIcon = input('');
+  readonly leftLabel = input('Retour');
+  /** Also shows a home icon button at the end of the bar, doing what the picture does. */
   readonly homeIcon = input(false);
-  /** Replaces the opening of the home page by the picture (and the home icon). */
-  readonly home = input<(() => void) | undefined>(undefined);
+  readonly left = output<void>();
+  /** A tap on the home picture (or the home icon). */
+  readonly logo = output<void>();
 
   protected readonly homePicture = HOME_PICTURE;
-
-  protected goHome(): void {
-    const action = this.home();
-    if (action) action();
-    else void this.nav.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
-  }
 }

@@ -15,7 +15,7 @@ import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.
 import { SmsResendLinkComponent } from '../../components/sms-code/sms-resend-link.component';
 import { ContractService, type AssociationResource } from './contract.service';
 import { FIXED_ASSOCIATION_TITLE, type FixedCodePageParams } from './fixed-association-number-page';
-import { LinesHeaderComponent } from './lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 /** What the screens of both code pages are made of. */
 export const FIXED_CODE_PAGE_IMPORTS = [
@@ -23,7 +23,7 @@ export const FIXED_CODE_PAGE_IMPORTS = [
   IonContent,
   IonItem,
   IonButton,
-  LinesHeaderComponent,
+  PageHeaderComponent,
   SmsCodeFieldComponent,
   SmsResendLinkComponent,
 ];

@@ -557,8 +557,8 @@ describe.each([
   });
 
   it('pops from the back button and opens the home page from the logo', () => {
-    (t.screen.querySelector('lines-header ion-button.home-detail') as HTMLElement).click();
-    (t.screen.querySelector('lines-header img.header-logo') as HTMLElement).click();
+    (t.screen.querySelector('app-page-header ion-button.home-detail') as HTMLElement).click();
+    (t.screen.querySelector('app-page-header img.header-logo') as HTMLElement).click();
     expect(t.nav.pop).toHaveBeenCalledOnce();
     expect(t.nav.push).toHaveBeenCalledExactlyOnceWith('HomeComponent', {}, home);
   });

@@ -11,16 +11,11 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -68,6 +63,7 @@ import {
   type CompteurListItem,
   type GaugeSet,
 } from './consommation-rules';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
 
@@ -114,13 +110,9 @@ export function linePicture(planLabel: string | undefined, productId: unknown): 
   templateUrl: './consommation.page.html',
   styleUrl: './consommation.page.css',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
-    IonMenuButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonGrid,
     IonRow,

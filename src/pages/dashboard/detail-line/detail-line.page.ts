@@ -1,15 +1,9 @@
 import { Component, ErrorHandler, computed, inject, signal, type Injector, type OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
@@ -48,6 +42,7 @@ import {
   type MyLineRecord,
   type PlanValues,
 } from './detail-line-rules';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ list });
 
@@ -72,13 +67,8 @@ const PRODUCT_PICTURES: Readonly<Record<number, string>> = {
   templateUrl: './detail-line.page.html',
   styleUrl: './detail-line.page.css',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    PageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonGrid,
     IonRow,

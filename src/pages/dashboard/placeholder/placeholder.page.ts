@@ -22,5 +22,4 @@ export class PlaceholderComponent extends ScreenPage {
   goHome(): void {
     void this.navCtrl.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
   }
-  readonly homeAction = (): void => this.goHome();
 }

@@ -62,7 +62,6 @@ export class PromotionsComponent extends ScreenPage {
     const target = this.authGuard.canEnter() ? 'HomeComponent' : 'LoginComponent';
     void this.navCtrl.push(target, {}, HOME_OPTIONS);
   }
-  readonly redirectHome = (): void => this.goHome();
 
   openExternalUrl(link: string): void {
     this.commonUtility.openExternalUrl(link);

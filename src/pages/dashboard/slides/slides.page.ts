@@ -82,5 +82,4 @@ export class SlidesComponent extends ScreenPage implements OnDestroy {
   goHome(): void {
     void this.navCtrl.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
   }
-  readonly homeAction = (): void => this.goHome();
 }

@@ -10,7 +10,7 @@ import { chevronForward } from 'ionicons/icons';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { ADD_LINE_TITLE } from '../add-line-choice/add-line-choice.page';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ 'chevron-forward': chevronForward, 'ios-arrow-forward': chevronForward });
 
@@ -19,7 +19,7 @@ addIcons({ 'chevron-forward': chevronForward, 'ios-arrow-forward': chevronForwar
   selector: 'add-fixed-line-type',
   templateUrl: './add-fixed-line-type.page.html',
   styleUrl: './add-fixed-line-type.page.css',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LinesHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeaderComponent],
 })
 export class AddFixedLineTypeComponent extends ScreenPage {
   static readonly pageName = 'AddFixedLineTypeComponent';

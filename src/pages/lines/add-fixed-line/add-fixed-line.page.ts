@@ -14,7 +14,7 @@ import { Product } from '../../../core/constants/app-constants';
 import { AppValidators } from '../../../core/validators/app-validators';
 import type { AssociationCodeAnswer } from '../contract.service';
 import { FIXED_NUMBER_REFUSALS, FixedAssociationNumberPage } from '../fixed-association-number-page';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ alert });
 
@@ -43,7 +43,7 @@ export function withLeadingZero(digits: string): string {
     IonIcon,
     IonButton,
     MobileNumberInputDirective,
-    LinesHeaderComponent,
+    PageHeaderComponent,
   ],
 })
 export class AddFixedLineComponent extends FixedAssociationNumberPage {

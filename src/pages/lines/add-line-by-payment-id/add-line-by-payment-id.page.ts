@@ -17,7 +17,7 @@ import {
   FixedAssociationNumberPage,
   PAYMENT_ID_REFUSALS,
 } from '../fixed-association-number-page';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ alert });
 
@@ -43,7 +43,7 @@ export const CONTACT_TOO_LONG_TEXT = `Taille maximale ${CONTACT_DIGITS} chiffres
     IonIcon,
     IonButton,
     MobileNumberInputDirective,
-    LinesHeaderComponent,
+    PageHeaderComponent,
   ],
 })
 export class AddLineByPaymentIdComponent extends FixedAssociationNumberPage {

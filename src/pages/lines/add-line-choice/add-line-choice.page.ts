@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -30,7 +30,7 @@ export function fixedChoiceShown(showFixeSection: unknown): boolean {
   selector: 'add-line-choice',
   templateUrl: './add-line-choice.page.html',
   styleUrl: './add-line-choice.page.css',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LinesHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeaderComponent],
 })
 export class AddLineChoiceComponent extends ScreenPage<AddLineChoiceParams> {
   static readonly pageName = 'AddLineChoiceComponent';

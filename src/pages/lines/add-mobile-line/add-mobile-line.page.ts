@@ -24,7 +24,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { ContractService, type AssociationCodeAnswer } from '../contract.service';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ alert });
 
@@ -69,7 +69,7 @@ export function associationCodeParams(nD: string, answer: AssociationCodeAnswer)
     IonCol,
     IonButton,
     MobileNumberInputDirective,
-    LinesHeaderComponent,
+    PageHeaderComponent,
   ],
 })
 export class AddMobileLineComponent extends ScreenPage {

@@ -20,7 +20,7 @@ import { SmsAccessCodePage, type SmsCodeForm } from '../../../core/sms-code/sms-
 import { ContractService, type AssociationResource } from '../contract.service';
 import type { CheckSmsAssociationParams } from '../add-mobile-line/add-mobile-line.page';
 import { ADD_MOBILE_LINE_TITLE } from '../add-mobile-line/add-mobile-line.page';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 /** An association record with every field at its starting value. */
 export function emptyAssociationResource(): AssociationResource {
@@ -51,7 +51,7 @@ export function categoryNumber(category: unknown): number | null {
     IonButton,
     SmsCodeFieldComponent,
     SmsResendLinkComponent,
-    LinesHeaderComponent,
+    PageHeaderComponent,
   ],
 })
 export class CheckSmsAssociationComponent extends SmsAccessCodePage<Partial<CheckSmsAssociationParams>> {

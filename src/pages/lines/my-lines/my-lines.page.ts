@@ -20,7 +20,7 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { ContractService } from '../contract.service';
-import { LinesHeaderComponent } from '../lines-header/lines-header.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { fixeSectionVisible, lineCountSentence, linePicture } from './my-lines-rules';
 
 addIcons({ 'chevron-forward': chevronForward });
@@ -32,7 +32,7 @@ export const ADD_LINE_TEXT = 'Associer une nouvelle ligne';
   selector: 'my-lines',
   templateUrl: './my-lines.page.html',
   styleUrl: './my-lines.page.css',
-  imports: [UpperCasePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, LinesHeaderComponent],
+  imports: [UpperCasePipe, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, PageHeaderComponent],
 })
 export class MyLinesComponent extends ScreenPage {
   static readonly pageName = 'MyLinesComponent';
