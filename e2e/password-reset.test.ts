@@ -76,7 +76,7 @@ test.describe('password reset', () => {
     await codePage.resendLink.click();
     await expect(loading(page)).toHaveCount(0);
     await expect(codePage.resendLink).toHaveClass(/disabledLink/);
-    expect(await toastsShown(page)).toContain(Authentication.MSG_DUREE_EXPIRATION_SMS_NON_ECOULEE);
+    await expect.poll(() => toastsShown(page)).toContain(Authentication.MSG_DUREE_EXPIRATION_SMS_NON_ECOULEE);
   });
 
   test('with no sends left the link stays dimmed and takes no taps until a refused code', async ({ page, api }) => {
