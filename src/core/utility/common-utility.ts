@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -78,13 +78,23 @@ export function isWebAddress(link: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class CommonUtility {
   private readonly injector = inject(Injector);
+  private destroyed = false;
   // The overlay controllers are fetched on first use, so their components stay out of the first bundle.
   private readonly alertCtrl = (): Promise<AlertController> =>
-    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+    import('@ionic/angular/alert-controller').then((m) => this.controller(m.AlertController));
   private readonly loadingCtrl = (): Promise<LoadingController> =>
-    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+    import('@ionic/angular/loading-controller').then((m) => this.controller(m.LoadingController));
   private readonly toastCtrl = (): Promise<ToastController> =>
-    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+    import('@ionic/angular/toast-controller').then((m) => this.controller(m.ToastController));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** A controller of the app, or a pending promise once the app is gone (nothing is shown then). */
+  private controller<T>(token: new () => T): T | Promise<T> {
+    return this.destroyed ? new Promise<T>(() => undefined) : this.injector.get(token);
+  }
   private readonly storagePassphrase: string = settings.storagePassphrase;
 
   /** Maps a failed answer to its request error (see errorForStatus). */
