@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,9 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack } from 'ionicons/icons';
-import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
 import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import { DIGITS_ONLY_TEXT, fieldInError, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
+import {
+  DIGITS_ONLY_TEXT,
+  fieldInError,
+  REQUIRED_FIELD_TEXT,
+} from '../../../components/sms-code/sms-code-field.component';
 import { settings } from '../../../core/config/settings';
 import { Product } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -27,6 +29,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { RESET_PASSWORD_TITLE } from '../reset-pass-texts';
+import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
 
 addIcons({ alert, 'arrow-back': arrowBack });
 
@@ -57,6 +60,7 @@ export function codePageParams(nD: string, answer: ResultPayload): ResetPassCode
   templateUrl: './write-number-reset-pass.page.html',
   styleUrl: './write-number-reset-pass.page.css',
   imports: [
+    MobileNumberFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -69,8 +73,6 @@ export function codePageParams(nD: string, answer: ResultPayload): ResetPassCode
     IonRow,
     IonCol,
     IonItem,
-    IonInput,
-    MobileNumberInputDirective,
   ],
 })
 export class WriteNumberResetPassComponent extends ScreenPage {
@@ -85,16 +87,20 @@ export class WriteNumberResetPassComponent extends ScreenPage {
   readonly resetForm = new FormGroup({
     phoneNumber: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(this.INPUT_LENGTH), Validators.maxLength(this.INPUT_LENGTH)],
+      validators: [
+        Validators.required,
+        Validators.minLength(this.INPUT_LENGTH),
+        Validators.maxLength(this.INPUT_LENGTH),
+      ],
     }),
   });
 
   protected readonly TITLE = RESET_PASSWORD_TITLE;
   protected readonly texts = {
     required: REQUIRED_FIELD_TEXT,
-    short: SHORT_NUMBER_TEXT,
-    long: LONG_NUMBER_TEXT,
-    digits: DIGITS_ONLY_TEXT,
+    minlength: SHORT_NUMBER_TEXT,
+    maxlength: LONG_NUMBER_TEXT,
+    pattern: DIGITS_ONLY_TEXT,
     codeSms: CODE_SMS_TEXT,
   };
 

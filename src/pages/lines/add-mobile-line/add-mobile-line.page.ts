@@ -4,15 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
 import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
 import { fieldInError, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
 import { settings } from '../../../core/config/settings';
 import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
@@ -25,6 +22,7 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { ContractService, type AssociationCodeAnswer } from '../contract.service';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
 
 addIcons({ alert });
 
@@ -59,16 +57,14 @@ export function associationCodeParams(nD: string, answer: AssociationCodeAnswer)
   templateUrl: './add-mobile-line.page.html',
   styleUrl: './add-mobile-line.page.css',
   imports: [
+    MobileNumberFieldComponent,
     ReactiveFormsModule,
     IonContent,
     IonItem,
-    IonInput,
-    IonIcon,
     IonGrid,
     IonRow,
     IonCol,
     IonButton,
-    MobileNumberInputDirective,
     PageHeaderComponent,
   ],
 })
