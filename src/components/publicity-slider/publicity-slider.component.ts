@@ -10,7 +10,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { forkJoin, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { Autoplay, Pagination, Parallax } from 'swiper/modules';
 import { SERVER_IMG } from '../../core/constants/app-constants';
@@ -64,8 +64,8 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     try {
       void this.menuCtrl.swipeGesture(true);
-      this.subscription = forkJoin([this.promotionService.getSlidersPromotions()]).subscribe({
-        next: ([answer]) => {
+      this.subscription = this.promotionService.getSlidersPromotions().subscribe({
+        next: (answer) => {
           if (isKoAnswer(answer)) {
             console.warn('promotions refused', answer);
             return;

@@ -89,14 +89,23 @@ describe('PublicitySliderComponent', () => {
 
   it.each([
     ['a refused request', () => answer.error(new UnauthorizedError(null))],
-    ['a "KO" answer', () => answer.next({ resultat: 'KO', sliders: answerOf('https://a.example.org/').sliders })],
-    ['an answer without sliders', () => answer.next({ resultat: 'OK' })],
+    ['a "KO" answer', () => answerWith({ resultat: 'KO', sliders: answerOf('https://a.example.org/').sliders })],
+    ['an answer without sliders', () => answerWith({ resultat: 'OK' })],
   ])('shows no carousel and no message after %s', async (_name, fail) => {
     await open();
-    fail();
+    await fail();
     await vi.advanceTimersByTimeAsync(SLIDES_DELAY * 2);
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.swiper')).toBeNull();
+    expect(fixture.componentInstance.promotionList()).toBeNull();
+  });
+
+  it('shows the carousel as soon as the answer arrives, before the request completes', async () => {
+    await open();
+    answer.next(answerOf('https://a.example.org/'));
+    await vi.advanceTimersByTimeAsync(SLIDES_DELAY);
+    await fixture.whenStable();
+    expect(slides()).toHaveLength(1);
   });
 
   it('shows an empty carousel for an empty list', async () => {

@@ -1,6 +1,5 @@
 import { Component, ErrorHandler, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { forkJoin } from 'rxjs';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SERVER_IMG } from '../../../core/constants/app-constants';
 import { AppError } from '../../../core/errors/app-errors';
@@ -41,8 +40,8 @@ export class PromotionsComponent extends ScreenPage {
 
   override onLoaded(): void {
     const loading = this.commonUtility.showLoadingDefault();
-    forkJoin([this.promotionService.getPagePromotions()]).subscribe({
-      next: ([answer]) => {
+    this.promotionService.getPagePromotions().subscribe({
+      next: (answer) => {
         this.commonUtility.hideLoading(loading);
         if (isKoAnswer(answer)) {
           this.errorHandler.handleError(new AppError(answer));

@@ -80,6 +80,14 @@ describe('PromotionsComponent', () => {
     ]);
   });
 
+  it('shows the list and drops the overlay as soon as the answer arrives, before the request completes', async () => {
+    await open();
+    answer.next({ resultat: 'OK', promotions: [{ imagePath: 'p.png', link: 'https://a.example.org/' }] });
+    await fixture.whenStable();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(promotions()).toHaveLength(1);
+  });
+
   it.each([
     ['https', 'https://www.orvanel.example.org/promo', true],
     ['http', 'http://promo.orvanel.example.org/bonus', true],
