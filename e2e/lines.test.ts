@@ -146,12 +146,13 @@ test.describe('my lines and mobile line association', () => {
     await expect(codePage.resendLink).toHaveClass(/disabledLink/);
     await expect(codePage.countdown).toHaveCount(0);
 
-    for (let second = 1; second < 90; second++) {
+    await page.clock.runFor(1000);
+    await expect(codePage.countdown).toHaveText('01:30');
+    for (let second = 2; second < 90; second++) {
       await page.clock.runFor(1000);
       const left = 91 - second;
       const label = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
       await expect(codePage.countdown).toHaveText(label);
-      if (second === 1) expect(label).toBe('01:30');
     }
     await expect(codePage.countdown).toHaveText('00:02');
     await page.clock.runFor(1000);
