@@ -20,12 +20,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { createGesture, type Gesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
+import { finalize, type Subscription } from 'rxjs';
 import { AppError } from '../../core/errors/app-errors';
 import { RubricListService } from '../../core/services/rubric-list.service';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
-import type { LoadingHandle } from '../../core/utility/loading-handle';
 import {
   SWIPE_DOWN,
   SWIPE_UP,
@@ -115,13 +114,14 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
     try {
       void this.menuCtrl.swipeGesture(true);
       const customerId = this.userUtility.userInfos.clientId ?? '';
-      this.subscription = this.rubricListService.getRubricList(customerId, this.type).subscribe({
-        next: (items) => this.onLines(toRubricLines(items as RubricListEntry[]), loading),
-        error: (e: unknown) => {
-          this.commonUtility.hideLoading(loading);
-          this.errorHandler.handleError(e);
-        },
-      });
+      this.subscription = this.rubricListService
+        .getRubricList(customerId, this.type)
+        // Answer, error or teardown: the overlay goes.
+        .pipe(finalize(() => this.commonUtility.hideLoading(loading)))
+        .subscribe({
+          next: (items) => this.onLines(toRubricLines(items as RubricListEntry[])),
+          error: (e: unknown) => this.errorHandler.handleError(e),
+        });
     } catch (e) {
       this.commonUtility.hideLoading(loading);
       throw new AppError(e);
@@ -149,12 +149,11 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
     if (this.laterTimer) clearTimeout(this.laterTimer);
   }
 
-  private onLines(lines: RubricLine[], loading: LoadingHandle): void {
+  private onLines(lines: RubricLine[]): void {
     if (this.type !== '') this.clickedButton = recordedLine(lines, this.nD());
     this.rubricLines.set(lines);
     this.selectedLine.set(highlightedLine(lines, this.clickedButton, this.type, this.productId()));
     this.emitClickedButton();
-    this.commonUtility.hideLoading(loading);
     // Once the tiles are on screen.
     afterNextRender(() => this.scrollToLine(), { injector: this.injector });
   }

@@ -215,6 +215,15 @@ describe('RubricSelectorComponent', () => {
     expect(host.loaded).toEqual([]);
   });
 
+  it('dismisses its overlay when it is destroyed before the answer, and then ignores the answer', async () => {
+    await open();
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    answer.next([{ id: 2, libelle: mobile.nD }]);
+    expect(host.loaded).toEqual([]);
+  });
+
   it('shows no tile and reports no line for an empty list', async () => {
     await open();
     await answerWith([]);

@@ -160,6 +160,15 @@ describe('ConsommationComponent', () => {
     expect(page.gauges().bands.every((b) => b.color === page.gauges().bands[0].color)).toBe(true);
   });
 
+  it('dismisses its overlay and cancels the requests when it is closed before the answer', async () => {
+    await open({ productId: 2, nD: MOBILE });
+    const pending = [http.expectOne(mobileDetails(MOBILE)), http.expectOne(consumption('list', MOBILE, 2))];
+    expect([shown, dismissed]).toEqual([1, 0]);
+    fixture.destroy();
+    expect([shown, dismissed]).toEqual([1, 1]);
+    expect(pending.map((r) => r.cancelled)).toEqual([true, true]);
+  });
+
   it('takes the Tarvo flag of the chosen mobile line from the account lines', async () => {
     await open({ productId: 1, nD: FIXED, fromDetail: true });
     http.expectOne(otherDetails(FIXED, 1)).flush({});

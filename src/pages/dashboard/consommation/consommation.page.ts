@@ -19,7 +19,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { forkJoin, of, type Observable, type Subscription } from 'rxjs';
+import { finalize, forkJoin, of, type Observable, type Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { CONSUMPTION_TITLE } from '../../../app/side-menu';
 import { ChartService, type ChartHandle, type GaugeChartSpec } from '../../../components/chart/chart.service';
@@ -274,28 +274,29 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
         details,
         consumption: this.consommationService.getlistConsommation(customerId, nD, productId),
         lines: reloadLines ? this.contractService.getContractsOfClient(customerId) : of(undefined),
-      }).subscribe({
-        next: (answers) => {
-          this.subscriptions.delete(subscription);
-          this.commonUtility.hideLoading(loading);
-          if (seq !== this.loadSeq) return;
-          const refused = [answers.details, answers.consumption, answers.lines].find(isKoAnswer);
-          if (refused) {
-            this.errorHandler.handleError(new BadRequestError(refused));
-            return;
-          }
-          this.applyAnswers(reloadLines, productId, nD, answers.details, answers.consumption, answers.lines);
-        },
-        error: (e: unknown) => {
-          this.subscriptions.delete(subscription);
-          this.commonUtility.hideLoading(loading);
-          if (seq !== this.loadSeq) {
-            console.warn('answer of a replaced load', e);
-            return;
-          }
-          this.errorHandler.handleError(e);
-        },
-      });
+      })
+        // Answer, refusal, error or teardown: the overlay goes.
+        .pipe(finalize(() => this.commonUtility.hideLoading(loading)))
+        .subscribe({
+          next: (answers) => {
+            this.subscriptions.delete(subscription);
+            if (seq !== this.loadSeq) return;
+            const refused = [answers.details, answers.consumption, answers.lines].find(isKoAnswer);
+            if (refused) {
+              this.errorHandler.handleError(new BadRequestError(refused));
+              return;
+            }
+            this.applyAnswers(reloadLines, productId, nD, answers.details, answers.consumption, answers.lines);
+          },
+          error: (e: unknown) => {
+            this.subscriptions.delete(subscription);
+            if (seq !== this.loadSeq) {
+              console.warn('answer of a replaced load', e);
+              return;
+            }
+            this.errorHandler.handleError(e);
+          },
+        });
       if (!subscription.closed) this.subscriptions.add(subscription);
     } catch (e) {
       this.commonUtility.hideLoading(loading);
