@@ -64,6 +64,14 @@ test.describe('consumption page', () => {
     await openApp(page);
     await signIn(page, KARIM.email, KARIM.password);
     await api.script({ path: MOBILE_CONSUMPTION, delayMs: 2500 });
+    const lateAnswer = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        response.request().method() === 'GET' &&
+        url.pathname === MOBILE_CONSUMPTION &&
+        url.searchParams.get('nD') === MOBILE
+      );
+    });
     await tapMenuEntry(page, 'Ma consommation');
     const conso = consumptionPage(page);
     // The mobile line's answer is still on its way: tap the fixed line under the overlay.
@@ -71,13 +79,13 @@ test.describe('consumption page', () => {
     await conso.lineTile(FIXED).dispatchEvent('click');
     await expect(conso.content).toHaveAttribute('data-line', FIXED);
     await expect(conso.legends).toHaveCount(3);
-    await expect.poll(async () => (await api.requests(MOBILE_CONSUMPTION)).length, { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(3000);
+    await lateAnswer;
+    // The late load's overlay goes once its answer is handled.
+    await expect(loading(page)).toHaveCount(0);
     await expect(conso.content).toHaveAttribute('data-line', FIXED);
     await expect(conso.legends).toHaveCount(3);
     await expect(conso.listTiles).toHaveCount(0);
     await expect(conso.gaugeTiles).toHaveCount(0);
-    await expect(loading(page)).toHaveCount(0);
   });
 
   test('a Tarvo customer on a plan with out-of-plan amounts sees them in place of the voice ring', async ({ page }) => {
