@@ -22,8 +22,6 @@ export const settings = {
   analyticsTrackingId: 'UA-000000-1',
   /** Country code put before a nine-digit national number to form a line number. */
   nationalPrefix: '212',
-  /** Second accepted web prefix for links opened outside the app (besides "http://"). */
-  externalWebPrefix: 'https://',
   externalWindowTarget: '_system',
   externalWindowOptions: 'location=yes',
   /** Fixed headers of the secondary HTTP client (see header.interceptor.ts). */

@@ -1,6 +1,6 @@
 /** Fixed values of the app: endpoints, page ids, alert titles, storage keys, products and kinds. */
 import { settings } from '../config/settings';
-import { actionTypes, categories, endpointPaths, productIds, storageKeys } from '../wire/contract';
+import { actionTypes, categories, endpointPaths, productIds, rubricTypes, storageKeys } from '../wire/contract';
 
 const API_BASE_URL: string = settings.apiBaseUrl;
 
@@ -240,9 +240,9 @@ export class ProductColor {
 
 /** Kind of rubric list asked of the rubric-list service. */
 export class RubricType {
-  static readonly CONSOMMATION = '1';
-  static readonly SERVICES = '2';
-  static readonly LIGNES = '3';
+  static readonly CONSOMMATION = rubricTypes.CONSOMMATION;
+  static readonly SERVICES = rubricTypes.SERVICES;
+  static readonly LIGNES = rubricTypes.LIGNES;
 }
 
 export class MigrationKind {

@@ -2,23 +2,14 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EndPoints } from '../constants/app-constants';
 import type { QueryParams, ResultPayload } from '../models';
-import { requestPaths } from '../wire/contract';
+import { requestPaths, type WireChangePasswordRequest, type WireRegistrationCustomer } from '../wire/contract';
 import { ApiService, pathValue } from './api-request';
 
 const paths = requestPaths.customers;
 
-/** Sign-up body. */
+/** Sign-up body; the app sends the category and customer number as the code page received them. */
 export interface CustomerRegistration {
-  customer: {
-    nom: string;
-    prenom: string;
-    email: string;
-    nD: string;
-    nDContact?: string;
-    motDePasse: string;
-    civilite: string;
-    lettreInformation: boolean;
-  };
+  customer: WireRegistrationCustomer;
   category: number | string | null;
   nCli: string | null;
   productId: number;
@@ -41,11 +32,10 @@ export interface Customer {
   dateNaissance?: string;
 }
 
-export interface ChangePasswordRequest {
+/** Both password changes; the ids come from the user record, which may hold none. */
+export interface ChangePasswordRequest extends Omit<WireChangePasswordRequest, 'customerId' | 'email'> {
   customerId: string | null;
   email: string | null;
-  oldPassword: string;
-  newPassword: string;
 }
 
 export interface HistoryQuery extends QueryParams {
@@ -95,11 +85,7 @@ export class CustomerService extends ApiService {
   }
 
   submitPasswordChange(request: ChangePasswordRequest): Observable<ResultPayload> {
-    return this.postJson(
-      this.CUSTOMERS_ENDPOINT + paths.changePassword,
-      request,
-      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
-    );
+    return this.postJson(this.CUSTOMERS_ENDPOINT + paths.changePassword, request);
   }
   changePassword(request: ChangePasswordRequest): Observable<ResultPayload> {
     return this.submitPasswordChange(request);

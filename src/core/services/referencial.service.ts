@@ -23,10 +23,7 @@ export class ReferencialService extends ApiService {
   }
 
   getReferencialByKeyBis(key: string): Observable<ResultPayload> {
-    return this.getJson(
-      this.referencialBase + paths.byKeyBis + pathValue(key),
-      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
-    );
+    return this.getJson(this.referencialBase + paths.byKeyBis + pathValue(key));
   }
 
   removeNotification(id: string | number, customerId: string): Observable<ResultPayload> {

@@ -1,12 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable, catchError } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { EndPoints, LocalStorageKey } from '../constants/app-constants';
-import type { AuthenticationObject, QueryParams, ResultPayload } from '../models';
-import { UserUtility } from '../session/user-utility';
-import { CommonUtility } from '../utility/common-utility';
-import { requestPaths, type WireLoginRequest, type WireSessionTokenLoginRequest } from '../wire/contract';
+import type { AuthenticationObject, ResultPayload } from '../models';
+import {
+  requestPaths,
+  type WireLoginRequest,
+  type WireResetPasswordCheck,
+  type WireSessionTokenLoginRequest,
+} from '../wire/contract';
+import { ApiService } from './api-request';
 
 /** Ids of the two side menus. */
 export const AUTHENTICATED_MENU = 'authenticated';
@@ -33,21 +36,14 @@ export interface ValidateSmsCodeResource {
 }
 
 /** Check of a password-reset code. */
-export interface ResetPassCodeRequest {
-  nD: string;
-  confirmationCode: string;
-  email: string;
-}
+export type ResetPassCodeRequest = WireResetPasswordCheck;
 
 export type LoginRequest = WireLoginRequest;
 export type SessionTokenLoginRequest = WireSessionTokenLoginRequest;
 
 /** Authentication requests, logout, and the switching of the two side menus. */
 @Injectable({ providedIn: 'root' })
-export class RemoteService {
-  private readonly http = inject(HttpClient);
-  private readonly commonUtility = inject(CommonUtility);
-  private readonly userUtility = inject(UserUtility);
+export class RemoteService extends ApiService {
   private readonly menuCtrl = inject(MenuController);
 
   readonly AUTHENTICATION_ENDPOINT = EndPoints.AUTHENTICATION;
@@ -55,60 +51,40 @@ export class RemoteService {
   readonly customersBase = EndPoints.CUSTOMER_ACCOUNTS;
   readonly CUSTOMERS_ENDPOINT = EndPoints.CUSTOMER_ACCOUNTS;
 
-  private get options() {
-    return this.commonUtility.buildRequestOptions(this.userUtility.token);
-  }
-
-  private get<T>(url: string, options = this.options): Observable<T> {
-    return this.http.get<T>(url, options).pipe(catchError((e: unknown) => this.commonUtility.handleUncaughtError(e)));
-  }
-
-  private post<T>(url: string, body: unknown, options = this.options): Observable<T> {
-    return this.http
-      .post<T>(url, body, options)
-      .pipe(catchError((e: unknown) => this.commonUtility.handleUncaughtError(e)));
-  }
-
-  private query(params: QueryParams): string {
-    return this.commonUtility.buildQueryString(params);
-  }
-
   requestSignUpSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
-    return this.get(this.requestBase + requestPaths.auth.signUpSmsCode + this.query(resource));
+    return this.getJson(this.requestBase + requestPaths.auth.signUpSmsCode + this.query(resource));
   }
   getSmsCodeConfirmation(resource: SmsCodeResource): Observable<ResultPayload> {
     return this.requestSignUpSmsCode(resource);
   }
 
   checkSignUpSmsCode(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
-    return this.get(this.requestBase + requestPaths.auth.checkSignUpSmsCode + this.query(resource));
+    return this.getJson(this.requestBase + requestPaths.auth.checkSignUpSmsCode + this.query(resource));
   }
 
   requestResetPassSmsCode(nD: string, productId: number): Observable<ResultPayload> {
-    return this.get(this.CUSTOMERS_ENDPOINT + requestPaths.customers.resetPasswordQuery + this.query({ nD, productId }));
+    return this.getJson(
+      this.CUSTOMERS_ENDPOINT + requestPaths.customers.resetPasswordQuery + this.query({ nD, productId }),
+    );
   }
   getSmsCodeConfirmationResetPass(nD: string, productId: number): Observable<ResultPayload> {
     return this.requestResetPassSmsCode(nD, productId);
   }
 
   checkResetPassSmsCode(request: ResetPassCodeRequest): Observable<ResultPayload> {
-    return this.post(this.customersBase + requestPaths.customers.resetPassword, request);
+    return this.postJson(this.customersBase + requestPaths.customers.resetPassword, request);
   }
 
   login(request: LoginRequest): Observable<AuthenticationObject> {
-    return this.post(
-      this.requestBase + requestPaths.auth.login,
-      request,
-      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
-    );
+    return this.postJson(this.requestBase + requestPaths.auth.login, request);
   }
 
   loginViaSessionToken(request: SessionTokenLoginRequest): Observable<AuthenticationObject> {
-    return this.post(this.requestBase + requestPaths.auth.loginViaSessionToken, request);
+    return this.postJson(this.requestBase + requestPaths.auth.loginViaSessionToken, request);
   }
 
   requestFixedLineSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
-    return this.get(this.AUTHENTICATION_ENDPOINT + requestPaths.auth.fixedLineSmsCode + this.query(resource));
+    return this.getJson(this.AUTHENTICATION_ENDPOINT + requestPaths.auth.fixedLineSmsCode + this.query(resource));
   }
   getSmsCodeConfirmationFixeBynDFixe(resource: SmsCodeResource): Observable<ResultPayload> {
     return this.requestFixedLineSmsCode(resource);
@@ -118,17 +94,14 @@ export class RemoteService {
   }
 
   getSmsCodeConfirmationFixeByIdPaiement(resource: SmsCodeResource): Observable<ResultPayload> {
-    return this.get(
-      this.AUTHENTICATION_ENDPOINT + requestPaths.auth.paymentIdSmsCode + this.query(resource),
-      this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token),
-    );
+    return this.getJson(this.AUTHENTICATION_ENDPOINT + requestPaths.auth.paymentIdSmsCode + this.query(resource));
   }
   requestPaymentIdSmsCode(resource: SmsCodeResource): Observable<ResultPayload> {
     return this.getSmsCodeConfirmationFixeByIdPaiement(resource);
   }
 
   checkFixedLineSmsCode(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
-    return this.get(this.requestBase + requestPaths.auth.checkFixedLineSmsCode + this.query(resource));
+    return this.getJson(this.requestBase + requestPaths.auth.checkFixedLineSmsCode + this.query(resource));
   }
   validateSmsCodeConfirmationFixeBynDContact(resource: ValidateSmsCodeResource): Observable<ResultPayload> {
     return this.checkFixedLineSmsCode(resource);

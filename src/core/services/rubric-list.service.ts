@@ -26,9 +26,8 @@ export class RubricListService extends ApiService {
   getRubricList(customerId: string, rubricType: string): Observable<RubricLine[]>;
   getRubricList(customerId: string, rubricType = ''): Observable<RubricItem[] | RubricLine[]> {
     const segment = rubricType === '' ? requestPaths.rubrics.plainList : requestPaths.rubrics.rubric;
-    const url =
-      this.CONTRACTS_ENDPOINT + pathValue(customerId) + '/' + segment + '?' + this.commonUtility.toQueryString({ rubricType });
-    const answer = this.getJson<RubricItem[]>(url, this.commonUtility.returnRequestOptionsWithToken(this.userUtility.token));
+    const url = this.CONTRACTS_ENDPOINT + pathValue(customerId) + '/' + segment + '?' + this.query({ rubricType });
+    const answer = this.getJson<RubricItem[]>(url);
     if (rubricType === '') return answer;
     return answer.pipe(map((items) => (items ?? []).map((item) => ({ id: item.produitId, libelle: item.nd }))));
   }

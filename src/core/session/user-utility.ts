@@ -42,6 +42,8 @@ export function userFromAuthentication(auth: AuthenticationObject): UserInfos {
   };
 }
 
+const tokenOf = (auth: AuthenticationObject): string | null => (typeof auth.token === 'string' ? auth.token : null);
+
 function isAuthenticationObject(value: unknown): value is AuthenticationObject {
   return value !== null && typeof value === 'object';
 }
@@ -52,14 +54,13 @@ export class UserUtility {
   private readonly commonUtility = inject(CommonUtility);
   private readonly _emptyUser: UserInfos = emptyUser();
   private cachedToken: string | null = null;
-  private cachedUser: UserInfos | null = null;
-  /** The current record for templates; follows every rebuild and write. */
+  /** The cached user record (the empty record until one is built); templates may read it. */
   readonly user = signal<UserInfos>(this._emptyUser);
 
   get sessionToken(): string {
     if (this.cachedToken) return this.cachedToken;
     const stored = this.storedAuthentication();
-    if (stored) this.cachedToken = typeof stored.token === 'string' ? stored.token : null;
+    if (stored) this.cachedToken = tokenOf(stored);
     return this.cachedToken || '';
   }
   set sessionToken(value: string | null) {
@@ -73,12 +74,10 @@ export class UserUtility {
   }
 
   get currentUser(): UserInfos {
-    if (this.cachedUser?.clientId) return this.cachedUser;
-    this.reloadUser();
-    return this.cachedUser ?? this._emptyUser;
+    if (!this.user().clientId) this.reloadUser();
+    return this.user();
   }
   set currentUser(value: UserInfos | null) {
-    this.cachedUser = value;
     this.user.set(value ?? this._emptyUser);
   }
   get userInfos(): UserInfos {
@@ -95,7 +94,7 @@ export class UserUtility {
   reloadUser(): void {
     const stored = this.storedAuthentication();
     if (!stored) return;
-    this.cachedToken = typeof stored.token === 'string' ? stored.token : null;
+    this.cachedToken = tokenOf(stored);
     this.currentUser = userFromAuthentication(stored);
   }
 
