@@ -1,4 +1,5 @@
 import { settings } from '../../core/config/settings';
+import { nationalNumberText } from '../../core/pipes/phone-number.pipe';
 import { productIds } from '../../core/wire/contract';
 
 /** One line of the selector's strip: its product id and its number in international form. */
@@ -69,8 +70,7 @@ export function highlightedLine(
 export function lineLabel(line: RubricLine, rubricType: string, prefix: string = settings.nationalPrefix): string {
   const nD = String(line.nD ?? '');
   if (line.id === productIds.INTERNET || rubricType === '') return nD.substring(0, LABEL_LENGTH);
-  const national = nD.startsWith(prefix) ? '0' + nD.substring(prefix.length) : nD;
-  return [0, 2, 4, 6, 8].map((start) => national.substring(start, start + 2)).join(' ');
+  return nationalNumberText(nD, prefix);
 }
 
 /** The tile's picture: the product picture for the highlighted line, its grey variant for the others. */

@@ -1,4 +1,4 @@
-import { PhoneNumberPipe } from './phone-number.pipe';
+import { PhoneNumberPipe, nationalNumberText } from './phone-number.pipe';
 import { ValueTextPipe } from './value-text.pipe';
 
 describe('PhoneNumberPipe', () => {
@@ -23,6 +23,18 @@ describe('PhoneNumberPipe', () => {
   it('transforms through the same rule', () => {
     expect(pipe.transform('212612345678')).toBe('06 12 34 56 78');
     expect(pipe.transform(null)).toBeNull();
+  });
+});
+
+describe('nationalNumberText', () => {
+  it.each([
+    ['212662000101', '06 62 00 01 01'],
+    ['212522212345', '05 22 21 23 45'],
+    ['0612212345', '06 12 21 23 45'],
+    ['21266', '06 6   '],
+    ['', '    '],
+  ])('%j is shown as %j (the prefix is replaced only at the start)', (nD, shown) => {
+    expect(nationalNumberText(nD)).toBe(shown);
   });
 });
 

@@ -13,7 +13,6 @@ import {
   labelColor,
   lineColors,
   listItem,
-  nationalNumberText,
   outOfPlanText,
   reforMesureText,
   ringColor,
@@ -198,17 +197,7 @@ describe('legends', () => {
   });
 });
 
-describe('line number and Tarvo flag', () => {
-  it.each([
-    ['212662000101', '06 62 00 01 01'],
-    ['212522212345', '05 22 21 23 45'],
-    ['0612212345', '06 12 21 23 45'],
-    ['21266', '06 6   '],
-    ['', '    '],
-  ])('%j is shown as %j (the prefix is replaced only at the start)', (nD, shown) => {
-    expect(nationalNumberText(nD)).toBe(shown);
-  });
-
+describe('Tarvo flag', () => {
   it('takes the flag of the first line with the number, false when there is none', () => {
     const lines = [
       { lineNumber: '212661234567', tarvoFlag: true },

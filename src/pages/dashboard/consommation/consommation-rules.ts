@@ -1,4 +1,3 @@
-import { settings } from '../../../core/config/settings';
 import {
   CompteurLibelleType,
   CompteurServiceType,
@@ -65,14 +64,6 @@ export const BAND_END_MAX = 130;
 function sameValue(value: unknown, expected: number): boolean {
   if (value === null || value === undefined || value === '') return false;
   return Number(value) === expected;
-}
-
-/** A line number for display: the national prefix at its start becomes "0", then pairs of digits. */
-export function nationalNumberText(nD: string | null | undefined): string {
-  const text = String(nD ?? '');
-  const prefix = settings.nationalPrefix;
-  const national = text.startsWith(prefix) ? '0' + text.slice(prefix.length) : text;
-  return [0, 2, 4, 6, 8].map((start) => national.slice(start, start + 2)).join(' ');
 }
 
 /** Counters by the way the page shows them; null for a display type it does not know. */

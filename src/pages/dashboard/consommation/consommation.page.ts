@@ -35,6 +35,7 @@ import { AuthGuard } from '../../../core/guard/auth.guard';
 import { isKoAnswer, type Contract } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage, type NavOptions } from '../../../core/navigation/screen-page';
+import { nationalNumberText } from '../../../core/pipes/phone-number.pipe';
 import { ValueTextPipe } from '../../../core/pipes/value-text.pipe';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
@@ -53,7 +54,6 @@ import {
   gaugeRecords,
   lineColors,
   listItem,
-  nationalNumberText,
   outOfPlanText,
   plainText,
   showsOutOfPlanAmount,
