@@ -1,4 +1,14 @@
-import { Component, ElementRef, type AfterViewInit, type OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  type AfterViewInit,
+  type OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -43,6 +53,7 @@ import {
   isHiddenInSignedInMenu,
   type MenuEntry,
 } from './side-menu';
+import { productIds } from '../core/wire/contract';
 
 export const BACK_BUTTON_TOAST = 'Appuyez à nouveau pour quitter';
 export const SHARE_DONE = 'Merci d’avoir partagé Dev Odevaz IR !';
@@ -76,6 +87,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly appExit = inject(AppExitPort);
   private readonly menuCtrl = inject(MenuController);
   private readonly navService = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly AUTHENTICATED_MENU = AUTHENTICATED_MENU;
   protected readonly VISITOR_MENU = VISITOR_MENU;
@@ -116,6 +128,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
+    if (this.backButtonPressedTimer) clearTimeout(this.backButtonPressedTimer);
   }
 
   initializeApp(): void {
@@ -137,9 +150,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       console.warn('analytics tracker', e);
       return;
     }
-    this.subscriptions.push(
-      this.navService.pageEntered$.subscribe((pageName) => void this.analytics.trackView(analyticsTitle(pageName))),
-    );
+    this.navService.pageEntered$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((pageName) => void this.analytics.trackView(analyticsTitle(pageName)));
   }
 
   /** A first press warns; a second press within 2000 ms leaves the app. Never pops a page. */
@@ -182,11 +195,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (name === 'MyFacturesComponent') {
       await this.navService.removePages(entry.component);
     } else if (name === 'ConsommationComponent') {
-      const line = (user.contracts ?? []).find((c) => productIdOf(c) !== 3);
+      const line = (user.contracts ?? []).find((c) => productIdOf(c) !== productIds.INTERNET);
       if (!line) throw new AppError(new Error('no line with consumption'));
       await this.navService.push(
         entry.component,
-        { productId: productIdOf(line), nD: line.lineNumber, fromDetail: true, fromConsommation: false, fromSideMenu: true },
+        {
+          productId: productIdOf(line),
+          nD: line.lineNumber,
+          fromDetail: true,
+          fromConsommation: false,
+          fromSideMenu: true,
+        },
         MENU_OPTIONS,
       );
       await this.navService.removePages(entry.component, true);
