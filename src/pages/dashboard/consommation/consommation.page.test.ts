@@ -169,6 +169,24 @@ describe('ConsommationComponent', () => {
     expect(pending.map((r) => r.cancelled)).toEqual([true, true]);
   });
 
+  it('shows no counter block while the chosen line loads, then the blocks of its answer', async () => {
+    await open({ productId: 2, nD: MOBILE });
+    http.expectOne(mobileDetails(MOBILE)).flush({});
+    http.expectOne(consumption('list', MOBILE, 2)).flush({ consommation: MIXED });
+    await fixture.whenStable();
+    expect([count('.myitem'), count('.gauge-tile')]).toEqual([1, 2]);
+    page.onLineSelected({ id: 1, nD: FIXED });
+    await fixture.whenStable();
+    expect([count('.consumption'), page.counterItems().length, page.gauges().bands.length]).toEqual([0, 0, 0]);
+    expect([page.listShown(), page.gaugesShown()]).toEqual([false, false]);
+    http.expectOne(otherDetails(FIXED, 1)).flush({});
+    http.expectOne(consumption('fixe', FIXED, 1)).flush({ consommation: GAUGES });
+    http.expectOne(LINES).flush({ contractList: [] });
+    await fixture.whenStable();
+    expect([page.listShown(), page.gaugesShown()]).toEqual([false, true]);
+    expect([count('.myitem'), count('.legend-col')]).toEqual([0, 2]);
+  });
+
   it('takes the Tarvo flag of the chosen mobile line from the account lines', async () => {
     await open({ productId: 1, nD: FIXED, fromDetail: true });
     http.expectOne(otherDetails(FIXED, 1)).flush({});

@@ -157,10 +157,12 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
 
   readonly lineDetails = signal<WireContractDetail>({});
   readonly consumptionRecord = signal<ConsommationRecord>({});
-  readonly counterItems = signal<CompteurListItem[]>([]);
-  readonly gauges = signal<GaugeSet>(EMPTY_GAUGES);
-  readonly listShown = signal(false);
-  readonly gaugesShown = signal(false);
+  /** The record's counters by block; null while a line loads or for an unknown display type. */
+  private readonly split = computed(() => splitCounters(this.consumptionRecord()));
+  readonly counterItems = computed(() => this.remplirListeCompteurs(this.split()?.list));
+  readonly gauges = computed(() => this.remplirAvanceCompteurs(this.split()?.gauges));
+  readonly listShown = computed(() => this.split()?.listShown ?? false);
+  readonly gaugesShown = computed(() => this.split()?.gaugesShown ?? false);
   readonly sansCompteurs = signal(false);
   readonly tarvoFlag = signal(false);
   readonly showSlider = signal(false);
@@ -321,23 +323,17 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
       this.tarvoFlag.set(tarvoFlagOf(this.lineList, nD));
     }
     if (!mobile) this.sansCompteurs.set(!!record.sansCompteurs);
-    const split = splitCounters(record);
-    if (!split) return;
-    this.remplirListeCompteurs(split.list);
-    this.listShown.set(split.listShown);
-    this.gaugesShown.set(split.gaugesShown);
-    if (split.gauges.length > 0) {
-      this.remplirAvanceCompteurs(split.gauges);
-      this.scheduleDrawing(reloadLines ? 0 : DRAW_DELAY);
-    }
+    if (this.gauges().bands.length > 0) this.scheduleDrawing(reloadLines ? 0 : DRAW_DELAY);
   }
 
-  remplirListeCompteurs(counters: ConsommationRecord['compteurs']): void {
-    this.counterItems.set((counters ?? []).map(listItem));
+  /** The list tiles of these counters. */
+  remplirListeCompteurs(counters: ConsommationRecord['compteurs']): CompteurListItem[] {
+    return (counters ?? []).map(listItem);
   }
 
-  remplirAvanceCompteurs(counters: ConsommationRecord['compteurs']): void {
-    this.gauges.set(gaugeRecords(counters ?? [], this.lineProductId(), this.planId()));
+  /** The rings of these gauge counters, for the current line and plan. */
+  remplirAvanceCompteurs(counters: ConsommationRecord['compteurs']): GaugeSet {
+    return counters?.length ? gaugeRecords(counters, this.lineProductId(), this.planId()) : EMPTY_GAUGES;
   }
 
   private scheduleDrawing(delay: number): void {
@@ -370,13 +366,10 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
     this.loadConsumption(true, this.lineProductId());
   }
 
+  /** Counters, rings and blocks follow the record: emptying it empties them. */
   resetCounters(): void {
     this.lineDetails.set({});
     this.consumptionRecord.set({});
-    this.counterItems.set([]);
-    this.gauges.set(EMPTY_GAUGES);
-    this.listShown.set(false);
-    this.gaugesShown.set(false);
   }
 
   goHome(): void {
