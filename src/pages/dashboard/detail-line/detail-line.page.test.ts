@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { settings } from '../../../core/config/settings';
-import { LocalStorageKey } from '../../../core/constants/app-constants';
+import { LocalStorageKey, ProductColor } from '../../../core/constants/app-constants';
 import { BadRequestError } from '../../../core/errors/app-errors';
 import { NavService } from '../../../core/navigation/nav.service';
 import { UserUtility } from '../../../core/session/user-utility';
@@ -172,6 +172,16 @@ describe('DetailLineComponent', () => {
     answers[2].next({ contractDetail: internetDetail });
     expect(page.record().nD).toBe('212522000102');
     expect(page.nD()).toBe('212522000102');
+  });
+
+  it('colours the line in the colour of its product, and of the tapped line after a change', async () => {
+    await open({ nD: '212662000101', productId: 2 });
+    expect(page.productColor()).toBe(ProductColor.MOBILE_ID);
+    page.onLineSelected({ id: 3, nD: '212522000102' });
+    expect(page.productColor()).toBe(ProductColor.INTERNET);
+    answers[1].next({ contractDetail: internetDetail });
+    await fixture.whenStable();
+    expect((fixture.nativeElement.querySelector('.offer') as HTMLElement).style.color).toBe('rgb(42, 157, 143)');
   });
 
   it('dismisses the overlay and reports a failed request, keeping the record', async () => {

@@ -93,7 +93,7 @@ export class DetailLineComponent extends ScreenPage<DetailLineParams> implements
   readonly categoryClient = this.userUtility.userInfos.categorie;
   readonly nD = signal('');
   readonly productId = signal(0);
-  readonly productColor = signal('');
+  readonly productColor = computed(() => this.commonUtility.getProductColor(this.productId()));
   readonly record = signal<MyLineRecord>(emptyLineRecord());
   readonly coId = signal<number>(Number.NaN);
   readonly secondaryIdentifier = signal<string | null | undefined>(undefined);
@@ -126,7 +126,6 @@ export class DetailLineComponent extends ScreenPage<DetailLineParams> implements
       this.menuOn();
       const productId = Number(this.navParams.productId ?? 0) || 0;
       this.productId.set(productId);
-      this.productColor.set(this.commonUtility.getProductColor(productId));
       this.loadLineDetails(productId, this.nD());
     } catch (e) {
       this.commonUtility.hideLoading(this.loading);
@@ -177,7 +176,6 @@ export class DetailLineComponent extends ScreenPage<DetailLineParams> implements
       const known = productId === line.id;
       const nD = known ? line.nD : (line.libelle ?? line.nD);
       this.productId.set(productId);
-      this.productColor.set(this.commonUtility.getColorProductById(productId));
       this.commonUtility.hideLoading(this.loading);
       this.loading = this.commonUtility.createLoading();
       this.loadLineDetails(productId, nD);
