@@ -10,6 +10,7 @@ import {
   gaugeLabelText,
   gaugeLegend,
   gaugeRecords,
+  gaugeSpec,
   labelColor,
   lineColors,
   listItem,
@@ -75,11 +76,15 @@ describe('percentage, ring text and band end', () => {
     expect(band.endValue).toBe(endValue);
   });
 
-  it('keeps one band, label and legend per counter, at most four, the fourth label without a height', () => {
+  it('keeps one band, label and legend per counter, at most four, each drawn as a labelled ring', () => {
     const counters = Array.from({ length: 5 }, (_, i) => ({ ...gauge(`g${i}`), valeurCourante: i, valeurTotale: 4 }));
     const set = gaugeRecords(counters, 1, 3);
     expect([set.bands.length, set.labels.length, set.legends.length]).toEqual([4, 4, 4]);
-    expect(set.labels.map((l) => l.y === undefined)).toEqual([false, false, false, true]);
+    const rings = gaugeSpec(set).rings;
+    expect(rings.map((r) => r.value)).toEqual([0, 25, 50, 75]);
+    expect(rings.map((r) => r.label)).toEqual(
+      set.labels.map((l) => ({ text: l.text, color: RING_COLORS[3], size: 12, bold: true })),
+    );
     expect(set.bands.map((b) => b.planTarifaireID)).toEqual([3, 3, 3, 3]);
   });
 });

@@ -4,6 +4,7 @@ import {
   CompteurType,
   ProductColor,
 } from '../../../core/constants/app-constants';
+import type { GaugeChartSpec } from '../../../components/chart/chart.service';
 import type { Compteur, ConsommationRecord } from '../consommation.service';
 import { promotionImageAddress } from '../promotion.service';
 
@@ -45,17 +46,8 @@ export const RING_COLORS: readonly string[] = [
   ProductColor.PRODUIT_5,
 ];
 
-/** Ring geometry by position, outer ring first; at most four gauges are shown. */
-export const RING_GEOMETRY: readonly { radius: string; innerRadius: string }[] = [
-  { radius: '100%', innerRadius: '80%' },
-  { radius: '75%', innerRadius: '45%' },
-  { radius: '40%', innerRadius: '25%' },
-  { radius: '20%', innerRadius: '5%' },
-];
-export const MAX_GAUGES = RING_GEOMETRY.length;
-export const LABEL_X = '0';
-export const LABEL_Y: readonly string[] = ['4%', '18%', '32%'];
-export const LABEL_ALIGN = 'right';
+/** At most four gauges are shown. */
+export const MAX_GAUGES = 4;
 
 /** Highest end of a band: a ring may pass its 0-100 axis up to here. */
 export const BAND_END_MAX = 130;
@@ -213,11 +205,8 @@ export function gaugeLegend(c: Compteur, productId: unknown, planId: unknown): G
 
 export interface GaugeBand {
   color: string;
-  startValue: number;
   /** The percentage, at most 130. */
   endValue: number;
-  radius: string;
-  innerRadius: string;
   balloonText: string;
   horsForfait: number | null | undefined;
   planTarifaireID: number | null | undefined;
@@ -226,12 +215,9 @@ export interface GaugeBand {
 
 export interface GaugeLabel {
   text: string;
-  x: string;
-  y: string | undefined;
   size: number;
   bold: boolean;
   color: string;
-  align: string;
 }
 
 export interface GaugeSet {
@@ -249,15 +235,12 @@ export function gaugeRecords(
   planId: number | null | undefined,
 ): GaugeSet {
   const set: GaugeSet = { bands: [], labels: [], legends: [] };
-  counters.slice(0, MAX_GAUGES).forEach((c, i) => {
+  counters.slice(0, MAX_GAUGES).forEach((c) => {
     const percentage = gaugePercentage(c);
     const color = labelColor(c, productId);
     set.bands.push({
       color: ringColor(c, productId),
-      startValue: 0,
       endValue: percentage > BAND_END_MAX ? BAND_END_MAX : percentage,
-      radius: RING_GEOMETRY[i].radius,
-      innerRadius: RING_GEOMETRY[i].innerRadius,
       balloonText: ringText(c, percentage),
       horsForfait: c.montantHorsForfait,
       planTarifaireID: planId,
@@ -265,12 +248,9 @@ export function gaugeRecords(
     });
     set.labels.push({
       text: gaugeLabelText(c),
-      x: LABEL_X,
-      y: LABEL_Y[i],
       size: 12,
       bold: true,
       color,
-      align: LABEL_ALIGN,
     });
     set.legends.push(gaugeLegend(c, productId, planId));
   });
@@ -280,6 +260,25 @@ export function gaugeRecords(
 /** A band shows its picture and out-of-plan amount in place of a ring. */
 export function showsOutOfPlanAmount(band: GaugeBand): boolean {
   return sameValue(band.planTarifaireID, OUT_OF_PLAN_PLAN) && sameValue(band.serviceType, 0);
+}
+
+/** The gauge block's chart: one ring per band on a 0-100 axis over 270 degrees, labels beside them. */
+export function gaugeSpec(gauges: GaugeSet): GaugeChartSpec {
+  return {
+    kind: 'gauge',
+    axisEnd: 100,
+    sweepDegrees: 270,
+    rings: gauges.bands.map((band, i) => {
+      const label = gauges.labels[i];
+      return {
+        value: band.endValue,
+        color: band.color,
+        label: label
+          ? { text: plainText(label.text), color: label.color, size: label.size, bold: label.bold }
+          : undefined,
+      };
+    }),
+  };
 }
 
 const amountFormat = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -22,7 +22,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { finalize, forkJoin, of, type Observable, type Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { CONSUMPTION_TITLE } from '../../../app/side-menu';
-import { ChartService, type ChartHandle, type GaugeChartSpec } from '../../../components/chart/chart.service';
+import { ChartService, type ChartHandle } from '../../../components/chart/chart.service';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import {
   RubricSelectorComponent,
@@ -52,10 +52,10 @@ import {
   CONSO_IMAGES,
   EMPTY_GAUGES,
   gaugeRecords,
+  gaugeSpec,
   lineColors,
   listItem,
   outOfPlanText,
-  plainText,
   showsOutOfPlanAmount,
   splitCounters,
   validityDateText,
@@ -432,23 +432,4 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
 
 function productIdNumber(productId: ProductIdParam): number | undefined {
   return productId === undefined || productId === null || productId === '' ? undefined : Number(productId);
-}
-
-/** The gauge block's chart: one ring per band on a 0-100 axis over 270 degrees, labels beside them. */
-export function gaugeSpec(gauges: GaugeSet): GaugeChartSpec {
-  return {
-    kind: 'gauge',
-    axisEnd: 100,
-    sweepDegrees: 270,
-    rings: gauges.bands.map((band, i) => {
-      const label = gauges.labels[i];
-      return {
-        value: band.endValue,
-        color: band.color,
-        label: label
-          ? { text: plainText(label.text), color: label.color, size: label.size, bold: label.bold }
-          : undefined,
-      };
-    }),
-  };
 }
