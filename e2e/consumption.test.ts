@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { expect, test } from './fixtures';
-import { openApp } from './pages/app';
-import { activePage, loading } from './pages/ionic';
+import { activePage, openApp } from './pages/app';
+import { loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
 

@@ -2,9 +2,9 @@ import { Common } from '../src/core/constants/messages';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NO_CONSUMPTION_LINE_TEXT, TILE_ALERT_TITLE } from '../src/pages/dashboard/home/home-rules';
 import { expect, test } from './fixtures';
-import { openApp } from './pages/app';
+import { activePage, openApp } from './pages/app';
 import { chooseLine, expectHomeAlone, expectPushedOverHome, homePage, openPage } from './pages/home';
-import { activePage, alert, loading } from './pages/ionic';
+import { alert, loading } from './pages/ionic';
 import { signIn } from './pages/login';
 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };

@@ -3,9 +3,9 @@ import { Authentication } from '../src/core/constants/messages';
 import { getResultMessage } from '../src/core/utility/message-lookup';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { expect, test } from './fixtures';
-import { openApp } from './pages/app';
+import { activePage, openApp } from './pages/app';
 import { expiredPasswordPage } from './pages/expired-password';
-import { activePage, alert, loading, toast } from './pages/ionic';
+import { alert, loading, toast } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
 import { enabledMenu } from './pages/menu';
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { settings } from '../src/core/config/settings';
 import { promotionGroups } from '../dev-api/seeds-promotions';
 import { expect, test } from './fixtures';
-import { expectPageTitle, openApp } from './pages/app';
-import { activePage, alert, loading } from './pages/ionic';
+import { activePage, expectPageTitle, openApp } from './pages/app';
+import { alert, loading } from './pages/ionic';
 import { expectLoginPage, loginPage } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
 

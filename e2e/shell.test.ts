@@ -1,6 +1,7 @@
 import { settings } from '../src/core/config/settings';
 import { expect, test } from './fixtures';
 import {
+  activePage,
   exited,
   failShare,
   openApp,
@@ -11,7 +12,7 @@ import {
   statusBar,
   tracked,
 } from './pages/app';
-import { activePage, recordToasts, toast, toastsShown } from './pages/ionic';
+import { recordToasts, toast, toastsShown } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
 import { enabledMenu, menuEntries, openMenu, sharePicture, tapMenuEntry } from './pages/menu';
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestHandle } from '../../src/core/native/test-handle';
 
 export interface OpenOptions {
@@ -49,7 +49,12 @@ export const statusBar = (page: Page): Promise<string[]> => call(page, 'statusBa
 export const failShare = (page: Page, fail = true): Promise<void> =>
   page.evaluate((f) => window.odevazTest?.failShare(f), fail);
 
+/** The page on top of the navigation stack; with a host tag, the top page of that tag. */
+export function activePage(page: Page, tag = ''): Locator {
+  return page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`).last();
+}
+
 /** The page on top of the stack has this header title. */
 export async function expectPageTitle(page: Page, title: string | RegExp): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-header ion-title').last()).toHaveText(title);
+  await expect(activePage(page).locator('ion-header ion-title')).toHaveText(title);
 }

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { activePage } from './app';
 import { ionInput } from './ionic';
 
 /** The expired-password page on top of the stack. */
 export function expiredPasswordPage(page: Page) {
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const top = activePage(page);
   return {
     locator: top,
     title: top.locator('ion-header ion-title'),

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage } from './ionic';
+import { activePage } from './app';
 
 /** The home page on top of the stack. */
 export function homePage(page: Page) {

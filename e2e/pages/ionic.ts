@@ -90,8 +90,3 @@ export function alert(page: Page) {
 export function loading(page: Page): Locator {
   return page.locator('ion-loading:not(.overlay-hidden)');
 }
-
-/** The page on top of the navigation stack. */
-export function activePage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}

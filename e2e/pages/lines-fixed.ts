@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage, ionInput, loading } from './ionic';
+import { activePage } from './app';
+import { ionInput, loading } from './ionic';
 import { addLineChoicePage, myLinesPage, openMyLines } from './lines';
 
 /** The choice between a fixed line by number and by payment id, on top of the stack. */
@@ -10,7 +11,7 @@ export function fixedLineTypePage(page: Page) {
 
 /** A number page of a fixed-line association on top of the stack (its host element names it). */
 function numberPage(page: Page, tag: 'association-numero-fixe' | 'association-fixe') {
-  const top = page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`);
+  const top = activePage(page, tag);
   return {
     locator: top,
     /** The fixed number, or the payment id. */
@@ -25,7 +26,7 @@ export const addLineByPaymentIdPage = (page: Page) => numberPage(page, 'associat
 
 /** A code page of a fixed-line association on top of the stack. */
 export function fixedCodePage(page: Page, way: 'fixe' | 'payment') {
-  const top = page.locator(`ion-nav > check-sms-association-${way}.ion-page:not(.ion-page-hidden)`);
+  const top = activePage(page, `check-sms-association-${way}`);
   return {
     locator: top,
     code: ionInput(top, '#inputAccessCode'),

@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage, ionInput, loading } from './ionic';
+import { activePage } from './app';
+import { ionInput, loading } from './ionic';
 import { tapMenuEntry } from './menu';
 
 /** The my-lines page on top of the stack. */
 export function myLinesPage(page: Page) {
-  const top = page.locator('ion-nav > my-lines.ion-page:not(.ion-page-hidden)');
+  const top = activePage(page, 'my-lines');
   return {
     locator: top,
     count: top.locator('.count-sentence'),
@@ -27,7 +28,7 @@ export function addLineChoicePage(page: Page) {
 
 /** The number page of a mobile association on top of the stack. */
 export function addMobileLinePage(page: Page) {
-  const top = page.locator('ion-nav > add-mobile-line.ion-page:not(.ion-page-hidden)');
+  const top = activePage(page, 'add-mobile-line');
   return {
     locator: top,
     number: ionInput(top, '.phone-number'),
@@ -38,7 +39,7 @@ export function addMobileLinePage(page: Page) {
 
 /** The code page of a mobile association on top of the stack. */
 export function mobileCodePage(page: Page) {
-  const top = page.locator('ion-nav > envoi-sms-association.ion-page:not(.ion-page-hidden)');
+  const top = activePage(page, 'envoi-sms-association');
   return {
     locator: top,
     code: ionInput(top, '.access-code'),

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { storageKeys } from '../../src/core/wire/contract';
+import { activePage } from './app';
 import { ionInput, loading } from './ionic';
 import { enabledMenu } from './menu';
 
 /** The login page on top of the stack. */
 export function loginPage(page: Page) {
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const top = activePage(page);
   return {
     locator: top,
     title: top.locator('ion-header ion-title'),

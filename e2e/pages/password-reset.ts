@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { activePage, ionInput, loading } from './ionic';
+import { activePage } from './app';
+import { ionInput, loading } from './ionic';
 import { loginPage } from './login';
 
 /** The password-reset request page on top of the stack. */
@@ -16,7 +17,7 @@ export function resetNumberPage(page: Page) {
 
 /** The password-reset code page on top of the stack. */
 export function resetCodePage(page: Page) {
-  const top = page.locator('ion-nav > check-sms-reset-pass.ion-page:not(.ion-page-hidden)');
+  const top = activePage(page, 'check-sms-reset-pass');
   return {
     locator: top,
     code: ionInput(top, '.access-code'),
