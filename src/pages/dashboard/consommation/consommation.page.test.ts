@@ -17,7 +17,7 @@ import { UserUtility, emptyUser } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireCompteur, WireConsommationRecord } from '../../../core/wire/contract';
-import { ConsommationComponent, type ConsommationParams } from './consommation.page';
+import { ConsommationComponent, HEADING_OUT_OF_PLAN, HEADING_PLAN, type ConsommationParams } from './consommation.page';
 
 @Component({ selector: 'rubric-selector', template: '' })
 class SelectorStub {
@@ -185,6 +185,17 @@ describe('ConsommationComponent', () => {
     await fixture.whenStable();
     expect([page.listShown(), page.gaugesShown()]).toEqual([false, true]);
     expect([count('.myitem'), count('.legend-col')]).toEqual([0, 2]);
+  });
+
+  it.each([
+    ['the out-of-plan heading on plan 1', 1, HEADING_OUT_OF_PLAN],
+    ['the counters heading on another plan', 3, HEADING_PLAN],
+  ])('heads the gauge block with %s', async (_name, planId, heading) => {
+    await open({ productId: 1, nD: FIXED });
+    http.expectOne(otherDetails(FIXED, 1)).flush({ contractDetail: { planTarifiaire: { plaN_TARIFAIRE_ID: planId } } });
+    http.expectOne(consumption('fixe', FIXED, 1)).flush({ consommation: GAUGES });
+    await fixture.whenStable();
+    expect(root().querySelector('.gauge-block .heading')?.textContent?.trim()).toBe(heading);
   });
 
   it('takes the Tarvo flag of the chosen mobile line from the account lines', async () => {
