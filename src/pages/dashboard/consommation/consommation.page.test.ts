@@ -255,6 +255,16 @@ describe('ConsommationComponent', () => {
     expect(chart.dispose).toHaveBeenCalledTimes(1);
   });
 
+  it('draws nothing when it is closed before the drawing delay has passed', async () => {
+    await open({ productId: 1, nD: FIXED });
+    http.expectOne(otherDetails(FIXED, 1)).flush({});
+    http.expectOne(consumption('fixe', FIXED, 1)).flush({ consommation: GAUGES });
+    await fixture.whenStable();
+    fixture.destroy();
+    await wait(200);
+    expect(chart.create).not.toHaveBeenCalled();
+  });
+
   it('skips the drawing while the gauge block is not on screen (gauges shown as strip tiles)', async () => {
     await open({ productId: 2, nD: MOBILE });
     http.expectOne(mobileDetails(MOBILE)).flush({});

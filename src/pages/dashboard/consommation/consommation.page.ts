@@ -191,7 +191,6 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   private readonly subscriptions = new Set<Subscription>();
   private sliderTimer: ReturnType<typeof setTimeout> | null = null;
   private drawTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
 
   constructor() {
     super();
@@ -216,7 +215,6 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions.clear();
     if (this.sliderTimer) clearTimeout(this.sliderTimer);
@@ -230,10 +228,7 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
     this.restoreHomeTiles();
     void this.menuCtrl.swipeGesture(true);
     this.sliderTimer = setTimeout(() => this.showSlider.set(true), SLIDER_DELAY);
-    const params = this.navParams ?? {};
-    this.cameFromDetail.set(!!params.fromDetail);
-    this.lineProductId.set(params.productId);
-    if (params.nD) this.nD.set(params.nD);
+    this.cameFromDetail.set(!!this.navParams?.fromDetail);
   }
 
   /** Resets and loads the line the page was opened with. */
@@ -251,11 +246,7 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   }
 
   restoreHomeTiles(): void {
-    try {
-      this.homeTiles.restoreHomeTiles();
-    } catch (e) {
-      console.warn('home tiles', e);
-    }
+    this.homeTiles.restoreHomeTiles();
   }
 
   /**
@@ -346,7 +337,6 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
 
   /** Draws the rings in the gauge block's chart; skipped while the block is not on screen. */
   drawGauges(): void {
-    if (this.destroyed) return;
     const canvas = this.chartCanvas()?.nativeElement;
     if (this.gaugeChart && this.gaugeChart.canvas !== canvas) {
       this.chartService.dispose(this.gaugeChart);
