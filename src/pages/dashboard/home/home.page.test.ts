@@ -309,6 +309,21 @@ describe('HomeComponent', () => {
       expect(overlay.dismiss).toHaveBeenCalled();
     });
 
+    it('a home page removed while the check is under way drops its overlay and ignores the answer', async () => {
+      await open(1);
+      const overlay = { dismiss: vi.fn() } as unknown as LoadingHandle;
+      vi.mocked(util.createLoading).mockReturnValueOnce(overlay);
+      page.onTileClick('aide');
+      vi.advanceTimersByTime(800);
+      expect(eligibility.observed).toBe(true);
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(eligibility.observed).toBe(false);
+      eligibility.next({ resultat: 'OK', lignes: [] });
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
     it('a failed check replaces the home page and reports the error', async () => {
       await tapConversion();
       const failure = new BadRequestError({ resultat: 'FORMULAIRE_INVALIDE' });

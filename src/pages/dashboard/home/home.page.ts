@@ -9,6 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import type { Subscription } from 'rxjs';
 import { RubricType, UserInterface } from '../../../core/constants/app-constants';
 import { Common } from '../../../core/constants/messages';
 import { AppError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -79,6 +80,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
 
   private loading: LoadingHandle | null = null;
   private eligibilityLoading: LoadingHandle | null = null;
+  private eligibilityCheck: Subscription | null = null;
   private tileTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -108,6 +110,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this.tileTimer !== null) clearTimeout(this.tileTimer);
+    this.eligibilityCheck?.unsubscribe();
     this.commonUtility.hideLoading(this.loading);
     this.commonUtility.hideLoading(this.eligibilityLoading);
   }
@@ -183,7 +186,6 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
     }
     this.later(delayMs, () => {
       if (target.kind === 'noConsumptionLine') {
-        this.tileClickAllowed.set(false);
         this.commonUtility.showAlert(TILE_ALERT_TITLE, NO_CONSUMPTION_LINE_TEXT, 'Ok');
         this.restartHome();
         return;
@@ -194,7 +196,7 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   }
 
   private checkEligibility(loading: LoadingHandle): void {
-    this.convertSoldeService.GetEligibility(this.customerId).subscribe({
+    this.eligibilityCheck = this.convertSoldeService.GetEligibility(this.customerId).subscribe({
       next: (answer: EligibilityAnswer) => {
         this.commonUtility.hideLoading(loading);
         if (isKoAnswer(answer)) {
@@ -211,7 +213,6 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
         });
       },
       error: (e: unknown) => {
-        this.tileClickAllowed.set(false);
         this.commonUtility.hideLoading(loading);
         this.restartHome();
         this.errorHandler.handleError(e);
