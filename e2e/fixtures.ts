@@ -35,6 +35,11 @@ export class StandInApi {
     return answer.code;
   }
 
+  /** A code other than the last one sent to a line. */
+  async wrongCode(nd: string): Promise<string> {
+    return (await this.sms(nd)) === '0000' ? '1111' : '0000';
+  }
+
   /** Recorded `api/` requests, those whose URL contains `filter` when given. */
   async requests(filter?: string): Promise<RecordedRequest[]> {
     const query = filter ? `?path=${encodeURIComponent(filter)}` : '';

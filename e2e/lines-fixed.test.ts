@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { AlertTitle } from '../src/core/constants/app-constants';
 import { Authentication, Common } from '../src/core/constants/messages';
-import { expect, test, type StandInApi } from './fixtures';
-import { openApp } from './pages/app';
+import { expect, test } from './fixtures';
+import { openApp, pauseClock } from './pages/app';
 import { alert, loading, recordToasts, toast, toastsShown } from './pages/ionic';
 import { myLinesPage } from './pages/lines';
 import {
@@ -19,11 +19,6 @@ const AMINA = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
 const BY_NUMBER = { digits: '528001101', contact: '670001101', smsTo: '212670001101' };
 const BY_PAYMENT_ID = { id: 'PAY 77/2026 B', contact: '0670001102', smsTo: '212670001102' };
 
-/** Stops the page's clock a tenth of a second from now; `runFor` then moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
-
 async function signedIn(page: Page, options: { clock?: boolean } = {}): Promise<void> {
   await recordToasts(page);
   await openApp(page, options);
@@ -32,11 +27,6 @@ async function signedIn(page: Page, options: { clock?: boolean } = {}): Promise<
 
 /** Nine digits as the masked field shows them: the fixed "0", then pairs. */
 const shownNumber = (digits: string): string => (`0${digits}`.match(/../g) ?? []).join(' ');
-
-/** A code other than the one the stand-in sent. */
-async function wrongCode(api: StandInApi, nd: string): Promise<string> {
-  return (await api.sms(nd)) === '0000' ? '1111' : '0000';
-}
 
 test.describe('fixed line association', () => {
   test('a fixed line attached by its number through the code sent to its contact is listed on my lines 3000 ms later', async ({
@@ -188,7 +178,7 @@ test.describe('fixed line association', () => {
     await expect(codePage.countdown).toHaveText(/^ 01:(30|29|28)$/);
     await toast(page).close();
 
-    await codePage.code.fill(await wrongCode(api, '212670001103'));
+    await codePage.code.fill(await api.wrongCode('212670001103'));
     await codePage.submit.click();
     await expect(toast(page).message).toHaveText(Authentication.MSG_CODE_ACCES_EXPIRE);
     await expect(codePage.resendLink).not.toHaveClass(/disabledLink/);

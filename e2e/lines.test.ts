@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AlertTitle } from '../src/core/constants/app-constants';
 import { Authentication } from '../src/core/constants/messages';
 import { API_URL, expect, test, type StandInApi } from './fixtures';
-import { openApp } from './pages/app';
+import { openApp, pauseClock } from './pages/app';
 import { alert, loading, toast } from './pages/ionic';
 import {
   addLineChoicePage,
@@ -20,11 +20,6 @@ const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 /** A mobile line the operator lets any account attach (owner 30001, category 2). */
 const FREE = { digits: '670001001', nd: '212670001001', shown: '06 70 00 10 01' };
 const CODE_REQUEST = `${FREE.nd}/association/mobile?`;
-
-/** Stops the page's clock a tenth of a second from now; `runFor` then moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
 
 /** The stand-in's time, in ms. */
 async function serverNowMs(): Promise<number> {
@@ -51,11 +46,6 @@ async function openCodePage(page: Page): Promise<void> {
   await sendMobileNumber(page, FREE.digits);
   await expect(mobileCodePage(page).locator).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
-}
-
-/** A code other than the one the stand-in sent. */
-async function wrongCode(api: StandInApi): Promise<string> {
-  return (await api.sms(FREE.nd)) === '0000' ? '1111' : '0000';
 }
 
 test.describe('my lines and mobile line association', () => {
@@ -197,7 +187,7 @@ test.describe('my lines and mobile line association', () => {
     await expect(codePage.resendLink).toHaveClass(/disabledLink/);
     await toast(page).close();
 
-    await codePage.code.fill(await wrongCode(api));
+    await codePage.code.fill(await api.wrongCode(FREE.nd));
     await codePage.submit.click();
     await expect(toast(page).message).toHaveText(Authentication.MSG_CODE_ACCES_EXPIRE);
     await expect(codePage.resendLink).not.toHaveClass(/disabledLink/);

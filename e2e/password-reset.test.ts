@@ -1,20 +1,17 @@
-import type { Page } from '@playwright/test';
 import { Authentication } from '../src/core/constants/messages';
 import { expect, test } from './fixtures';
-import { openApp } from './pages/app';
+import { openApp, pauseClock } from './pages/app';
 import { alert, loading, recordToasts, toast, toastsShown } from './pages/ionic';
 import { expectLoginPage } from './pages/login';
 import { requestResetCode, resetCodePage, resetNumberPage } from './pages/password-reset';
 
 const TARVO = { digits: '661234567', nd: '212661234567', email: 'amina.prepaye@example.org' };
 
-/** Stops the page's clock a tenth of a second from now; `runFor` then moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
-
 test.describe('password reset', () => {
-  test('sends the code to a demo line, checks it, and returns to login 3000 ms after the success', async ({ page, api }) => {
+  test('sends the code to a demo line, checks it, and returns to login 3000 ms after the success', async ({
+    page,
+    api,
+  }) => {
     await openApp(page, { clock: true });
     await requestResetCode(page, TARVO.digits);
     expect(await api.requests('resetpassword/?')).toEqual([
@@ -97,8 +94,7 @@ test.describe('password reset', () => {
     await expect(loading(page)).toHaveCount(0);
     expect(await api.requests('resetpassword/?')).toHaveLength(sends);
 
-    const right = await api.sms(TARVO.nd);
-    await codePage.code.fill(right === '0000' ? '1111' : '0000');
+    await codePage.code.fill(await api.wrongCode(TARVO.nd));
     await codePage.submit.click();
     await expect(toast(page).message).toHaveText(Authentication.MSG_CODE_ACCES_EXPIRE);
     await expect(codePage.resendLink).not.toHaveClass(/disabledLink/);

@@ -54,6 +54,11 @@ export function activePage(page: Page, tag = ''): Locator {
   return page.locator(`ion-nav > ${tag}.ion-page:not(.ion-page-hidden)`).last();
 }
 
+/** Stops the page's clock a tenth of a second from now; `runFor` then moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 /** The page on top of the stack has this header title. */
 export async function expectPageTitle(page: Page, title: string | RegExp): Promise<void> {
   await expect(activePage(page).locator('ion-header ion-title')).toHaveText(title);

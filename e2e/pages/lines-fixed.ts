@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { activePage } from './app';
 import { ionInput, loading } from './ionic';
 import { addLineChoicePage, myLinesPage, openMyLines } from './lines';
+import { smsCodePage } from './sms-code';
 
 /** The choice between a fixed line by number and by payment id, on top of the stack. */
 export function fixedLineTypePage(page: Page) {
@@ -25,16 +26,7 @@ export const addFixedLinePage = (page: Page) => numberPage(page, 'association-nu
 export const addLineByPaymentIdPage = (page: Page) => numberPage(page, 'association-fixe');
 
 /** A code page of a fixed-line association on top of the stack. */
-export function fixedCodePage(page: Page, way: 'fixe' | 'payment') {
-  const top = activePage(page, `check-sms-association-${way}`);
-  return {
-    locator: top,
-    code: ionInput(top, '#inputAccessCode'),
-    resendLink: top.locator('a.send-again'),
-    countdown: top.locator('.compteARebour'),
-    submit: top.locator('ion-button.button-next'),
-  };
-}
+export const fixedCodePage = (page: Page, way: 'fixe' | 'payment') => smsCodePage(page, `check-sms-association-${way}`);
 
 /** From the side menu to a fixed-line number page, through my lines and both choosers. */
 export async function openFixedNumberPage(page: Page, way: 'number' | 'payment id'): Promise<void> {

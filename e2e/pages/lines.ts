@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { activePage } from './app';
 import { ionInput, loading } from './ionic';
 import { tapMenuEntry } from './menu';
+import { smsCodePage } from './sms-code';
 
 /** The my-lines page on top of the stack. */
 export function myLinesPage(page: Page) {
@@ -38,16 +39,7 @@ export function addMobileLinePage(page: Page) {
 }
 
 /** The code page of a mobile association on top of the stack. */
-export function mobileCodePage(page: Page) {
-  const top = activePage(page, 'envoi-sms-association');
-  return {
-    locator: top,
-    code: ionInput(top, '.access-code'),
-    resendLink: top.locator('a.send-again'),
-    countdown: top.locator('.compteARebour'),
-    submit: top.locator('ion-button.button-next'),
-  };
-}
+export const mobileCodePage = (page: Page) => smsCodePage(page, 'envoi-sms-association');
 
 /** Opens the my-lines page from the side menu and waits for its lines. */
 export async function openMyLines(page: Page): Promise<void> {

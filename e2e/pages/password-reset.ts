@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { activePage } from './app';
 import { ionInput, loading } from './ionic';
 import { loginPage } from './login';
+import { smsCodePage } from './sms-code';
 
 /** The password-reset request page on top of the stack. */
 export function resetNumberPage(page: Page) {
@@ -16,16 +17,7 @@ export function resetNumberPage(page: Page) {
 }
 
 /** The password-reset code page on top of the stack. */
-export function resetCodePage(page: Page) {
-  const top = activePage(page, 'check-sms-reset-pass');
-  return {
-    locator: top,
-    code: ionInput(top, '.access-code'),
-    resendLink: top.locator('a.send-again'),
-    countdown: top.locator('.compteARebour'),
-    submit: top.locator('ion-button.button-next'),
-  };
-}
+export const resetCodePage = (page: Page) => smsCodePage(page, 'check-sms-reset-pass');
 
 /** From the login page: opens the reset request page, sends the number and waits for the code page. */
 export async function requestResetCode(page: Page, digits: string): Promise<void> {
