@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { expect, test } from './fixtures';
 import { activePage, openApp } from './pages/app';
+import { homePage } from './pages/home';
 import { loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
@@ -31,7 +32,7 @@ test.describe('consumption page', () => {
   }) => {
     await openApp(page);
     await signIn(page, KARIM.email, KARIM.password);
-    await activePage(page).locator('.tile-area > #ma-consommation').click();
+    await homePage(page).tile('ma-consommation').click();
     const conso = consumptionPage(page);
     await expect(conso.content).toHaveAttribute('data-line', MOBILE);
     await expect(loading(page)).toHaveCount(0);

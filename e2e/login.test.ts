@@ -3,10 +3,11 @@ import { Authentication } from '../src/core/constants/messages';
 import { getResultMessage } from '../src/core/utility/message-lookup';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { expect, test } from './fixtures';
-import { activePage, openApp } from './pages/app';
+import { openApp } from './pages/app';
 import { expiredPasswordPage } from './pages/expired-password';
+import { expectHomeAlone } from './pages/home';
 import { alert, loading, toast } from './pages/ionic';
-import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
+import { expectLoginPage, loginPage, signIn, storedSession, submitCredentials } from './pages/login';
 import { enabledMenu } from './pages/menu';
 
 const TARVO = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
@@ -16,25 +17,11 @@ const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
 const TOKEN_LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.loginViaSessionToken}`;
 const OFFLINE = 'Vous n’êtes pas connecté, Veuillez vérifier votre connexion internet.';
 
-/** The home page on top, alone on the stack. */
-async function expectHomePage(page: import('@playwright/test').Page): Promise<void> {
-  await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-}
-
-async function typeCredentials(page: import('@playwright/test').Page, email: string, password: string) {
-  const login = loginPage(page);
-  await expectLoginPage(page);
-  await login.userName.fill(email);
-  await login.password.fill(password);
-  await login.submit.click();
-}
-
 test.describe('sign-in', () => {
   test('a demo customer signs in and lands on the home page', async ({ page, api }) => {
     await openApp(page);
     await signIn(page, TARVO.email, TARVO.password);
-    await expectHomePage(page);
+    await expectHomeAlone(page);
     expect(await storedSession(page)).toEqual({ login: true, sessionToken: false });
     const [request] = await api.requests(LOGIN_PATH);
     expect(request.body).toEqual({ userName: TARVO.email, password: TARVO.password, RememberMe: false });
@@ -52,7 +39,7 @@ test.describe('sign-in', () => {
     expect((await storedSession(page)).login).toBe(false);
     await login.sessionCard.locator('ion-button.continue-session').click();
     await expect(enabledMenu(page)).toHaveClass(/signed-in/);
-    await expectHomePage(page);
+    await expectHomeAlone(page);
 
     const [remembered] = await api.requests(LOGIN_PATH);
     const [oneTap] = await api.requests(TOKEN_LOGIN_PATH);
@@ -85,7 +72,7 @@ test.describe('sign-in', () => {
 test.describe('refusals', () => {
   test('a wrong password shows the message of its result code and stays on the form', async ({ page }) => {
     await openApp(page);
-    await typeCredentials(page, TARVO.email, 'Wrong#2024');
+    await submitCredentials(page, TARVO.email, 'Wrong#2024');
     const expected = getResultMessage('CONNEXION_ECHOUEE');
     expect(await alert(page).texts()).toEqual({ title: expected.title, subTitle: expected.content, message: '' });
     await expect(loading(page)).toHaveCount(0);
@@ -96,7 +83,7 @@ test.describe('refusals', () => {
 
   test('a suspended customer is told so', async ({ page }) => {
     await openApp(page);
-    await typeCredentials(page, SUSPENDED.email, SUSPENDED.password);
+    await submitCredentials(page, SUSPENDED.email, SUSPENDED.password);
     const expected = getResultMessage('CLIENT_SUSPENDU');
     expect(await alert(page).texts()).toEqual({ title: expected.title, subTitle: expected.content, message: '' });
   });
@@ -104,7 +91,7 @@ test.describe('refusals', () => {
   test('too many wrong passwords suspend the account for the time the back end gives', async ({ page, api }) => {
     await api.config({ maxLoginAttempts: 2, suspensionMinutes: 15 });
     await openApp(page);
-    await typeCredentials(page, TARVO.email, 'Wrong#2024');
+    await submitCredentials(page, TARVO.email, 'Wrong#2024');
     await alert(page).dismiss();
     await loginPage(page).submit.click();
     expect(await alert(page).texts()).toEqual({
@@ -117,7 +104,7 @@ test.describe('refusals', () => {
   test('refuses to sign in while offline, and tells when the network comes and goes', async ({ page, api }) => {
     await openApp(page);
     await page.evaluate(() => window.odevazTest?.network.setConnection('none'));
-    await typeCredentials(page, TARVO.email, TARVO.password);
+    await submitCredentials(page, TARVO.email, TARVO.password);
     expect(await alert(page).texts()).toEqual({ title: AlertTitle.TITRE_REFUS, subTitle: OFFLINE, message: '' });
     await alert(page).dismiss();
     expect(await api.requests(LOGIN_PATH)).toEqual([]);
@@ -137,7 +124,7 @@ test.describe('refusals', () => {
 test.describe('expired password', () => {
   test('is changed on its own page, then the customer signs in with the new one', async ({ page, api }) => {
     await openApp(page, { clock: true });
-    await typeCredentials(page, EXPIRED.email, EXPIRED.password);
+    await submitCredentials(page, EXPIRED.email, EXPIRED.password);
     const expired = expiredPasswordPage(page);
     await expect(expired.title).toHaveText('Mot de passe expiré');
 
@@ -177,6 +164,6 @@ test.describe('expired password', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     await signIn(page, EXPIRED.email, 'Nouveau#2025');
-    await expectHomePage(page);
+    await expectHomeAlone(page);
   });
 });

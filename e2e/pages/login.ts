@@ -23,6 +23,24 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page).title).toHaveText('Connexion');
 }
 
+/** On the login page: types the credentials, turns "remember me" on if asked, and taps submit. */
+export async function submitCredentials(
+  page: Page,
+  email: string,
+  password: string,
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  const login = loginPage(page);
+  await expectLoginPage(page);
+  await login.userName.fill(email);
+  await login.password.fill(password);
+  if (options.remember) {
+    await login.rememberMe.click();
+    await expect(login.rememberMe).toHaveClass(/toggle-checked/);
+  }
+  await login.submit.click();
+}
+
 /**
  * Signs in from the login page and waits until the signed-in menu is on and, unless `settle` is
  * false, until no loading overlay is left.
@@ -33,15 +51,7 @@ export async function signIn(
   password: string,
   options: { remember?: boolean; settle?: boolean } = {},
 ) {
-  const login = loginPage(page);
-  await expectLoginPage(page);
-  await login.userName.fill(email);
-  await login.password.fill(password);
-  if (options.remember) {
-    await login.rememberMe.click();
-    await expect(login.rememberMe).toHaveClass(/toggle-checked/);
-  }
-  await login.submit.click();
+  await submitCredentials(page, email, password, options);
   await expect(enabledMenu(page)).toHaveClass(/signed-in/);
   if (options.settle !== false) await expect(loading(page)).toHaveCount(0);
 }
