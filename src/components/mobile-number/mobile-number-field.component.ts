@@ -5,30 +5,34 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
+import { fieldInError } from '../sms-code/sms-code-field.component';
+import { MOBILE_NUMBER_FIELD, type NumberFieldMask } from './mobile-number';
 import { MobileNumberInputDirective } from './mobile-number-input.directive';
 
 addIcons({ alert });
 
-/** Messages under a mobile-number field, one per error key of its control. */
-export interface MobileNumberTexts {
-  required: string;
-  minlength: string;
-  maxlength: string;
-  pattern: string;
-}
+/** Messages under a number field, in the order shown: each error key of its control with its text. */
+export type NumberFieldTexts = readonly (readonly [errorKey: string, text: string])[];
 
-/** A masked mobile-number field with its error lines; the host decides when they show. */
+/** A masked number field with one error line per failing rule, shown once the customer has left it. */
 @Component({
   selector: 'app-mobile-number-field',
   templateUrl: './mobile-number-field.component.html',
-  styleUrl: './mobile-number-field.component.css',
+  styleUrls: ['../form-field/field-box.css', './mobile-number-field.component.css'],
   imports: [IonItem, IonInput, IonIcon, MobileNumberInputDirective],
 })
 export class MobileNumberFieldComponent {
   readonly control = input.required<FormControl<string>>();
-  readonly texts = input.required<MobileNumberTexts>();
-  readonly showErrors = input(false);
+  readonly texts = input.required<NumberFieldTexts>();
+  readonly numberMask = input<NumberFieldMask>(MOBILE_NUMBER_FIELD);
   readonly placeholder = input('06 00 00 00 00');
-  /** Class of the error box (the screens name it differently). */
-  readonly errorsClass = input('error-box');
+  readonly label = input('Numéro mobile');
+  /** Id of the input, for screens that name it. */
+  readonly inputId = input<string | null>(null);
+  /** `data-test` of the error box. */
+  readonly errorsTestId = input('number-errors');
+
+  protected showErrors(): boolean {
+    return fieldInError(this.control());
+  }
 }

@@ -28,7 +28,7 @@ export function fieldInError(control: FormControl<string>): boolean {
 @Component({
   selector: 'app-sms-code-field',
   templateUrl: './sms-code-field.component.html',
-  styleUrl: './sms-code-field.component.css',
+  styleUrl: '../form-field/field-box.css',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonIcon],
 })
 export class SmsCodeFieldComponent {

@@ -15,11 +15,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack } from 'ionicons/icons';
 import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import {
-  DIGITS_ONLY_TEXT,
-  fieldInError,
-  REQUIRED_FIELD_TEXT,
-} from '../../../components/sms-code/sms-code-field.component';
+import { DIGITS_ONLY_TEXT, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
 import { settings } from '../../../core/config/settings';
 import { Product } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -29,7 +25,10 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { RESET_PASSWORD_TITLE } from '../reset-pass-texts';
-import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
+import {
+  MobileNumberFieldComponent,
+  type NumberFieldTexts,
+} from '../../../components/mobile-number/mobile-number-field.component';
 
 addIcons({ alert, 'arrow-back': arrowBack });
 
@@ -96,20 +95,16 @@ export class WriteNumberResetPassComponent extends ScreenPage {
   });
 
   protected readonly TITLE = RESET_PASSWORD_TITLE;
-  protected readonly texts = {
-    required: REQUIRED_FIELD_TEXT,
-    minlength: SHORT_NUMBER_TEXT,
-    maxlength: LONG_NUMBER_TEXT,
-    pattern: DIGITS_ONLY_TEXT,
-    codeSms: CODE_SMS_TEXT,
-  };
+  protected readonly texts: NumberFieldTexts = [
+    ['required', REQUIRED_FIELD_TEXT],
+    ['minlength', SHORT_NUMBER_TEXT],
+    ['maxlength', LONG_NUMBER_TEXT],
+    ['pattern', DIGITS_ONLY_TEXT],
+  ];
+  protected readonly CODE_SMS_TEXT = CODE_SMS_TEXT;
 
   get phoneNumber(): FormControl<string> {
     return this.resetForm.controls.phoneNumber;
-  }
-
-  protected numberInError(): boolean {
-    return fieldInError(this.phoneNumber);
   }
 
   override onLoaded(): void {

@@ -2,21 +2,23 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
-import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
+import {
+  MobileNumberFieldComponent,
+  type NumberFieldTexts,
+} from '../../../components/mobile-number/mobile-number-field.component';
 import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
 import { Product } from '../../../core/constants/app-constants';
 import { AppValidators } from '../../../core/validators/app-validators';
 import type { AssociationCodeAnswer } from '../contract.service';
-import { FIXED_NUMBER_REFUSALS, FixedAssociationNumberPage } from '../fixed-association-number-page';
+import {
+  FIXED_NUMBER_REFUSALS,
+  FixedAssociationNumberPage,
+  INVALID_NUMBER_TEXT,
+  REQUIRED_TEXT,
+} from '../fixed-association-number-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-
-addIcons({ alert });
 
 export const ADD_FIXED_LINE_TITLE = 'Nouvel Accès Internet';
 export const FIXED_NUMBER_TOO_LONG_TEXT = `Taille maximale ${MOBILE_DIGITS} chiffres`;
@@ -35,16 +37,7 @@ export function withLeadingZero(digits: string): string {
   selector: 'association-numero-fixe',
   templateUrl: './add-fixed-line.page.html',
   styleUrl: '../fixed-association-form.css',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-    MobileNumberInputDirective,
-    PageHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonButton, MobileNumberFieldComponent, PageHeaderComponent],
 })
 export class AddFixedLineComponent extends FixedAssociationNumberPage {
   static readonly pageName = 'AddFixedLineComponent';
@@ -72,8 +65,17 @@ export class AddFixedLineComponent extends FixedAssociationNumberPage {
   });
 
   protected readonly TITLE = ADD_FIXED_LINE_TITLE;
-  protected readonly TOO_LONG_TEXT = FIXED_NUMBER_TOO_LONG_TEXT;
-  protected readonly TOO_SHORT_TEXT = CONTACT_TOO_SHORT_TEXT;
+  protected readonly fixeNumberTexts: NumberFieldTexts = [
+    ['required', REQUIRED_TEXT],
+    ['maxlength', FIXED_NUMBER_TOO_LONG_TEXT],
+    ['shouldBeValidFixeNumber', INVALID_NUMBER_TEXT],
+  ];
+  protected readonly contactTexts: NumberFieldTexts = [
+    ['required', REQUIRED_TEXT],
+    ['minlength', CONTACT_TOO_SHORT_TEXT],
+    ['maxlength', FIXED_NUMBER_TOO_LONG_TEXT],
+    ['shouldBeValidPhoneNumber', INVALID_NUMBER_TEXT],
+  ];
   protected readonly refusals = FIXED_NUMBER_REFUSALS;
   protected readonly codePage = 'CheckSmsAssociationFixeComponent';
 

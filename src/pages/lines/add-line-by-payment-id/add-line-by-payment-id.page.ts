@@ -8,7 +8,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
-import { MobileNumberInputDirective } from '../../../components/mobile-number/mobile-number-input.directive';
+import {
+  MobileNumberFieldComponent,
+  type NumberFieldTexts,
+} from '../../../components/mobile-number/mobile-number-field.component';
 import { CONTACT_DIGITS, CONTACT_NUMBER_FIELD } from '../../../components/mobile-number/mobile-number';
 import { Product } from '../../../core/constants/app-constants';
 import type { AssociationCodeAnswer } from '../contract.service';
@@ -16,6 +19,7 @@ import {
   FIXED_ASSOCIATION_TITLE,
   FixedAssociationNumberPage,
   PAYMENT_ID_REFUSALS,
+  REQUIRED_TEXT,
 } from '../fixed-association-number-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
@@ -34,7 +38,7 @@ export const CONTACT_TOO_LONG_TEXT = `Taille maximale ${CONTACT_DIGITS} chiffres
 @Component({
   selector: 'association-fixe',
   templateUrl: './add-line-by-payment-id.page.html',
-  styleUrl: '../fixed-association-form.css',
+  styleUrls: ['../../../components/form-field/field-box.css', '../fixed-association-form.css'],
   imports: [
     ReactiveFormsModule,
     IonContent,
@@ -42,7 +46,7 @@ export const CONTACT_TOO_LONG_TEXT = `Taille maximale ${CONTACT_DIGITS} chiffres
     IonInput,
     IonIcon,
     IonButton,
-    MobileNumberInputDirective,
+    MobileNumberFieldComponent,
     PageHeaderComponent,
   ],
 })
@@ -67,11 +71,12 @@ export class AddLineByPaymentIdComponent extends FixedAssociationNumberPage {
   });
 
   protected readonly TITLE = FIXED_ASSOCIATION_TITLE;
-  protected readonly TEXTS = {
-    paymentIdTooLong: PAYMENT_ID_TOO_LONG_TEXT,
-    contactTooShort: CONTACT_TOO_SHORT_TEXT,
-    contactTooLong: CONTACT_TOO_LONG_TEXT,
-  };
+  protected readonly PAYMENT_ID_TOO_LONG_TEXT = PAYMENT_ID_TOO_LONG_TEXT;
+  protected readonly contactTexts: NumberFieldTexts = [
+    ['required', REQUIRED_TEXT],
+    ['minlength', CONTACT_TOO_SHORT_TEXT],
+    ['maxlength', CONTACT_TOO_LONG_TEXT],
+  ];
   protected readonly contactField = CONTACT_NUMBER_FIELD;
   protected readonly refusals = PAYMENT_ID_REFUSALS;
   protected readonly codePage = 'CheckSmsAssociationPaymentComponent';

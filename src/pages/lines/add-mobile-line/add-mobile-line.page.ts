@@ -10,7 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
 import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import { fieldInError, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
+import { REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
 import { settings } from '../../../core/config/settings';
 import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -22,17 +22,20 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { ContractService, type AssociationCodeAnswer } from '../contract.service';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
+import {
+  MobileNumberFieldComponent,
+  type NumberFieldTexts,
+} from '../../../components/mobile-number/mobile-number-field.component';
 
 addIcons({ alert });
 
 export const ADD_MOBILE_LINE_TITLE = 'Association nouvelle ligne';
-export const MOBILE_NUMBER_TEXTS = {
-  required: REQUIRED_FIELD_TEXT,
-  minlength: 'Le numéro doit contenir 10 chiffres.',
-  maxlength: 'Le numéro ne doit pas dépasser 10 chiffres.',
-  pattern: 'Le numéro mobile doit commencer par 06 ou 07 et compter 10 chiffres.',
-} as const;
+export const MOBILE_NUMBER_TEXTS: NumberFieldTexts = [
+  ['required', REQUIRED_FIELD_TEXT],
+  ['minlength', 'Le numéro doit contenir 10 chiffres.'],
+  ['maxlength', 'Le numéro ne doit pas dépasser 10 chiffres.'],
+  ['pattern', 'Le numéro mobile doit commencer par 06 ou 07 et compter 10 chiffres.'],
+];
 
 /** Parameters of the association code page, all three always present. */
 export interface CheckSmsAssociationParams {
@@ -97,10 +100,6 @@ export class AddMobileLineComponent extends ScreenPage {
 
   get phoneNumber(): FormControl<string> {
     return this.form.controls.phoneNumber;
-  }
-
-  protected numberInError(): boolean {
-    return fieldInError(this.phoneNumber);
   }
 
   override onLoaded(): void {
