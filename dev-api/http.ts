@@ -65,6 +65,11 @@ export function ownsCustomer(request: FastifyRequest, reply: FastifyReply, custo
   return false;
 }
 
+/** A request path of the app without its trailing query mark, as a route path. */
+export function withoutQueryMark(path: string): string {
+  return path.replace(/\?$/, '');
+}
+
 export type Fields = Record<string, unknown>;
 
 /** The JSON body or query as a record (empty when it is something else). */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { endpointPaths, productIds, requestPaths, type ResultCodeText } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, sessionCustomer, text, type Fields } from '../http';
+import { fieldsOf, ownsCustomer, sessionCustomer, text, withoutQueryMark, type Fields } from '../http';
 import { associableFixedLines, type FixedAssociationLine } from '../seeds-association-fixe';
 import type { ApiStore } from '../store';
 import { associationBlock, attachLine, codeSent, operatorLines, refuseAssociation } from './association';
@@ -12,7 +12,6 @@ import { associationBlock, attachLine, codeSent, operatorLines, refuseAssociatio
 
 const base = `/${endpointPaths.CONTRACTS}`;
 const paths = requestPaths.contracts;
-const segment = (path: string): string => path.replace(/\?$/, '');
 
 /** "0" + nine digits, as the app sends them, to the operator's "212" + nine digits. */
 export function lineNumber(typed: string | undefined): string {
@@ -32,14 +31,14 @@ interface Way {
 const ways: Way[] = [
   {
     name: 'fixe',
-    path: segment(paths.fixedAssociation),
+    path: withoutQueryMark(paths.fixedAssociation),
     find: (lines, id) => lines.find((l) => l.nD === lineNumber(id)),
     unknown: 'NUMERO_INCONNU_1',
     contactNotTheLines: 'NDFIXE_NDCONTACT_DIFFERENT',
   },
   {
     name: 'paymentid',
-    path: segment(paths.paymentIdAssociation),
+    path: withoutQueryMark(paths.paymentIdAssociation),
     find: (lines, id) => lines.find((l) => l.paymentId === id),
     unknown: 'NUMERO_INCONNU_4',
     contactNotTheLines: 'ND_CONTACT_NON_ASSOCIE',

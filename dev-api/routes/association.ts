@@ -8,7 +8,7 @@ import {
   type WireAssociationCodeAnswer,
   type WireRefusal,
 } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, sessionCustomer, text } from '../http';
+import { fieldsOf, ownsCustomer, sessionCustomer, text, withoutQueryMark } from '../http';
 import type { CustomerRecord, OperatorLine } from '../model';
 import { mobileAssociationLines } from '../seeds-association';
 import type { SendOutcome } from '../sms-codes';
@@ -24,8 +24,6 @@ import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.CONTRACTS}`;
 const paths = requestPaths.contracts;
-/** A request path segment without its query mark. */
-const segment = (path: string): string => path.replace(/\?$/, '');
 
 type LineRequest = FastifyRequest<{ Params: { nD: string } }>;
 
@@ -85,7 +83,7 @@ function mobileAssociationRoutes(app: FastifyInstance, store: ApiStore): void {
   const mobileLine = (nD: string): OperatorLine | undefined =>
     operatorLines(store).find((l) => l.nD === nD && l.produitId === productIds.MOBILE);
 
-  app.get(`${base}:nD${segment(paths.mobileAssociationCode)}`, (request: LineRequest, reply) => {
+  app.get(`${base}:nD${withoutQueryMark(paths.mobileAssociationCode)}`, (request: LineRequest, reply) => {
     const query = fieldsOf(request.query);
     if (!ownsCustomer(request, reply, query['customerId'])) return reply;
     if (Number(query['productId']) !== productIds.MOBILE) return refuseAssociation(reply, 'FORMULAIRE_INVALIDE');

@@ -5,14 +5,12 @@ import {
   type WireContractDetailAnswer,
   type WireContractListAnswer,
 } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text } from '../http';
+import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark } from '../http';
 import { contractDetails, defaultDetail } from '../seeds-contracts';
 import type { ApiStore } from '../store';
 import { wireContract } from '../views';
 
 const base = `/${endpointPaths.CONTRACTS}`;
-/** A request path segment without its query mark. */
-const segment = (path: string): string => path.replace(/\?$/, '');
 
 type CustomerRequest = FastifyRequest<{ Params: { customerId: string } }>;
 
@@ -38,7 +36,7 @@ export function contractRoutes(app: FastifyInstance, store: ApiStore): void {
   });
 
   app.get<{ Params: { customerId: string } }>(
-    `${base}:customerId${segment(requestPaths.contracts.detailsById)}`,
+    `${base}:customerId${withoutQueryMark(requestPaths.contracts.detailsById)}`,
     (request, reply) => {
       if (!ownsCustomer(request, reply, request.params.customerId)) return reply;
       return details(request, reply);

@@ -7,7 +7,7 @@ import {
   type WireCustomerProfile,
   type WireHistoryTrace,
 } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, type Fields } from '../http';
+import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark, type Fields } from '../http';
 import type { CustomerRecord, HistoryRecord, ProfileRecord } from '../model';
 import type { ApiStore } from '../store';
 
@@ -22,7 +22,7 @@ export function isValidPassword(p: string): boolean {
 }
 
 export function customerRoutes(app: FastifyInstance, store: ApiStore): void {
-  app.get(base + paths.resetPasswordQuery.replace('?', ''), { config: { access: 'client' } }, (request, reply) => {
+  app.get(base + withoutQueryMark(paths.resetPasswordQuery), { config: { access: 'client' } }, (request, reply) => {
     const query = fieldsOf(request.query);
     const nD = text(query, 'nD') ?? '';
     if (!LINE_NUMBER.test(nD) || Number(query['productId']) !== productIds.MOBILE)
@@ -97,7 +97,7 @@ export function customerRoutes(app: FastifyInstance, store: ApiStore): void {
   });
 
   app.get<{ Params: { customerId: string } }>(
-    `${base}:customerId${paths.history.replace('?', '')}`,
+    `${base}:customerId${withoutQueryMark(paths.history)}`,
     (request, reply) => {
       if (!ownsCustomer(request, reply, request.params.customerId)) return reply;
       const query = fieldsOf(request.query);

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { settings } from '../../src/core/config/settings';
 import { endpointPaths, promotionPages, requestPaths } from '../../src/core/wire/contract';
-import { fieldsOf, refuse } from '../http';
+import { fieldsOf, refuse, withoutQueryMark } from '../http';
 import { encodePng, hexColor } from '../png';
 import { imageServerPictures, promotionsOf, type PictureSpec } from '../seeds-promotions';
 import type { ApiStore } from '../store';
 
-const promotionsPath = `/${endpointPaths.REFERENCIAL}${requestPaths.promotions.list.replace(/\?$/, '')}`;
+const promotionsPath = `/${endpointPaths.REFERENCIAL}${withoutQueryMark(requestPaths.promotions.list)}`;
 /** The stand-in is also the image server: the path of the app's image base address. */
 export const imagesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/');
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { endpointPaths, requestPaths, type WireAgence } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, refuse, sessionCustomer } from '../http';
+import { fieldsOf, ownsCustomer, refuse, sessionCustomer, withoutQueryMark } from '../http';
 import type { AgencyRecord, CustomerRecord } from '../model';
 import type { ApiStore } from '../store';
 
@@ -67,7 +67,7 @@ export function referencialRoutes(app: FastifyInstance, store: ApiStore): void {
   app.get(base + paths.faq, { config: { access: 'client' } }, () => ({ resultat: 'OK', faq: store.data.faq }));
 
   // The agency finder works signed out too.
-  app.get(base + paths.agencies.replace('?', ''), { config: { access: 'client' } }, (request, reply) => {
+  app.get(base + withoutQueryMark(paths.agencies), { config: { access: 'client' } }, (request, reply) => {
     const query = fieldsOf(request.query);
     const latitude = Number(query['latitude']);
     const longitude = Number(query['longitude']);
