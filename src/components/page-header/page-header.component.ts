@@ -16,12 +16,13 @@ export const HOME_PICTURE = 'assets/imgs/logo-header.png';
 /**
  * The header pages share: orange bar without the stack's back button, menu button, an optional left
  * button (class "home-detail"), the title and the home picture. The host decides what the left button
- * and the picture do.
+ * and the picture do. An element with the `headerTitle` attribute takes the title's place.
  */
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
-  styles: ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }',
+  styles:
+    ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle],
 })
 export class PageHeaderComponent {

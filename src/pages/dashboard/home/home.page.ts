@@ -1,15 +1,11 @@
 import { Component, ErrorHandler, computed, inject, signal, type OnDestroy } from '@angular/core';
 import type { Injector } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { RubricType, UserInterface } from '../../../core/constants/app-constants';
 import { Common } from '../../../core/constants/messages';
 import { AppError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -40,7 +36,7 @@ import {
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSelect, IonSelectOption, IonContent],
+  imports: [PageHeaderComponent, IonSelect, IonSelectOption, IonContent],
 })
 export class HomeComponent extends ScreenPage implements OnDestroy {
   static readonly pageName = 'HomeComponent';

@@ -1,0 +1,37 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PageHeaderComponent } from './page-header.component';
+
+@Component({
+  selector: 'test-titled',
+  template: `<app-page-header title="Promotions" />`,
+  imports: [PageHeaderComponent],
+})
+class TitledHost {}
+
+@Component({
+  selector: 'test-projected',
+  template: `<app-page-header title="Ignoré"><div headerTitle class="chooser">Ligne 1</div></app-page-header>`,
+  imports: [PageHeaderComponent],
+})
+class ProjectedHost {}
+
+describe('PageHeaderComponent title', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+
+  async function titleOf(host: typeof TitledHost | typeof ProjectedHost): Promise<HTMLElement> {
+    const fixture = TestBed.createComponent(host);
+    await fixture.whenStable();
+    return (fixture.nativeElement as HTMLElement).querySelector('ion-title') as HTMLElement;
+  }
+
+  it('shows the title input when nothing is projected', async () => {
+    expect((await titleOf(TitledHost)).textContent?.trim()).toBe('Promotions');
+  });
+
+  it('shows a projected headerTitle element in place of the title input', async () => {
+    const title = await titleOf(ProjectedHost);
+    expect(title.querySelector('.chooser')?.textContent).toBe('Ligne 1');
+    expect(title.textContent?.trim()).toBe('Ligne 1');
+  });
+});
