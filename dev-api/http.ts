@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../src/core/config/settings';
 import type { ResultCodeText, WireRefusal } from '../src/core/wire/contract';
 import type { CustomerRecord } from './model';
@@ -68,6 +68,32 @@ export function ownsCustomer(request: FastifyRequest, reply: FastifyReply, custo
 /** A request path of the app without its trailing query mark, as a route path. */
 export function withoutQueryMark(path: string): string {
   return path.replace(/\?$/, '');
+}
+
+/** The stand-in is also the image server: the path of the app's image base address, ending in "/". */
+export const imagesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/');
+
+/**
+ * Serves the pictures named in `pictures` under `path` as PNGs, each drawn once from its entry; other
+ * names get a 404. Public: pictures are loaded by <img>, which sends no headers.
+ */
+export function servePictures<T>(
+  app: FastifyInstance,
+  path: string,
+  pictures: Readonly<Record<string, T>>,
+  draw: (picture: T) => Buffer,
+): void {
+  const drawn = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>(`${path}:name`, { config: { access: 'public' } }, (request, reply) => {
+    const { name } = request.params;
+    if (!Object.hasOwn(pictures, name)) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
+    let png = drawn.get(name);
+    if (!png) {
+      png = draw(pictures[name]);
+      drawn.set(name, png);
+    }
+    return reply.type('image/png').header('cache-control', 'no-cache').send(png);
+  });
 }
 
 export type Fields = Record<string, unknown>;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/core/config/settings';
 import type { WirePromotionsPageAnswer, WireSlidersAnswer } from '../src/core/wire/contract';
-import { imagesPath } from './routes/promotions';
+import { imagesPath } from './http';
 import { imageServerPictures, promotionGroups } from './seeds-promotions';
 import { buildServer } from './server';
 

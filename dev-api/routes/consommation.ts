@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { settings } from '../../src/core/config/settings';
 import { endpointPaths, requestPaths, type WireConsommationAnswer } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text } from '../http';
+import { fieldsOf, imagesPath, ownsCustomer, refuse, servePictures, sessionCustomer, text } from '../http';
 import { encodePng, hexColor } from '../png';
 import { consommations, counterPictures, noCounters } from '../seeds-consommation';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.CONSOMMATION}`;
 /** Where the image server keeps the counters' pictures. */
-export const counterPicturesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/') + 'conso/';
+export const counterPicturesPath = `${imagesPath}conso/`;
 
 /** A filled disc of the colour on a transparent square. */
 function disc(color: string): Buffer {
@@ -32,22 +31,5 @@ export function consommationRoutes(app: FastifyInstance, store: ApiStore): void 
     });
   }
 
-  const drawn = new Map<string, Buffer>();
-  // Pictures are loaded by <img>, which sends no headers.
-  app.get<{ Params: { name: string } }>(
-    `${counterPicturesPath}:name`,
-    { config: { access: 'public' } },
-    (request, reply) => {
-      const color = Object.hasOwn(counterPictures, request.params.name)
-        ? counterPictures[request.params.name]
-        : undefined;
-      if (!color) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
-      let png = drawn.get(request.params.name);
-      if (!png) {
-        png = disc(color);
-        drawn.set(request.params.name, png);
-      }
-      return reply.type('image/png').send(png);
-    },
-  );
+  servePictures(app, counterPicturesPath, counterPictures, disc);
 }

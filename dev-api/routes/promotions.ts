@@ -1,17 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { settings } from '../../src/core/config/settings';
 import { endpointPaths, promotionPages, requestPaths } from '../../src/core/wire/contract';
-import { fieldsOf, refuse, withoutQueryMark } from '../http';
+import { fieldsOf, imagesPath, refuse, servePictures, withoutQueryMark } from '../http';
 import { encodePng, hexColor } from '../png';
 import { imageServerPictures, promotionsOf, type PictureSpec } from '../seeds-promotions';
 import type { ApiStore } from '../store';
 
 const promotionsPath = `/${endpointPaths.REFERENCIAL}${withoutQueryMark(requestPaths.promotions.list)}`;
-/** The stand-in is also the image server: the path of the app's image base address. */
-export const imagesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/');
-
-const drawn = new Map<string, Buffer>();
-
 /** A banner: the background, a band across its middle third and a one-pixel border in the band's colour. */
 function draw(spec: PictureSpec): Buffer {
   const background = hexColor(spec.background);
@@ -37,17 +31,5 @@ export function promotionRoutes(app: FastifyInstance, _store: ApiStore): void {
     return pageId === promotionPages.SLIDERS ? { resultat: 'OK', sliders: items } : { resultat: 'OK', promotions: items };
   });
 
-  // Pictures are loaded by <img>, which sends no headers.
-  app.get<{ Params: { name: string } }>(`${imagesPath}:name`, { config: { access: 'public' } }, (request, reply) => {
-    const spec = Object.hasOwn(imageServerPictures, request.params.name)
-      ? imageServerPictures[request.params.name]
-      : undefined;
-    if (!spec) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
-    let png = drawn.get(request.params.name);
-    if (!png) {
-      png = draw(spec);
-      drawn.set(request.params.name, png);
-    }
-    return reply.type('image/png').header('cache-control', 'no-cache').send(png);
-  });
+  servePictures(app, imagesPath, imageServerPictures, draw);
 }
