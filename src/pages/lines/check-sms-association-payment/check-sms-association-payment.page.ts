@@ -3,14 +3,15 @@ import type { Observable } from 'rxjs';
 import { Product, UserInterface } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
+import { FORWARD_OPTIONS } from '../association-code-page';
 import type { AssociationResource } from '../contract.service';
-import { FIXED_CODE_PAGE_IMPORTS, FixedAssociationCodePage, FORWARD_OPTIONS } from '../fixed-association-code-page';
+import { FIXED_CODE_PAGE_IMPORTS, FixedAssociationCodePage } from '../fixed-association-code-page';
 
 /** Last step of attaching a fixed line by its payment id: the code sent to the contact mobile. */
 @Component({
   selector: 'check-sms-association-payment',
-  templateUrl: './check-sms-association-payment.page.html',
-  styleUrl: '../check-sms-association-fixe/check-sms-association-fixe.page.css',
+  templateUrl: '../fixed-association-code-page.html',
+  styleUrl: '../fixed-association-code-page.css',
   imports: FIXED_CODE_PAGE_IMPORTS,
 })
 export class CheckSmsAssociationPaymentComponent extends FixedAssociationCodePage {
@@ -25,13 +26,22 @@ export class CheckSmsAssociationPaymentComponent extends FixedAssociationCodePag
     this.validateAccessCode();
   }
 
+  protected submitCode(): void {
+    this.confirmPaymentAssociationCode();
+  }
+
   /** The payment id is `nD` here. */
-  protected checkRequest(nD: string, record: AssociationResource, nDContact: string): Observable<ResultPayload> {
-    return this.contractService.validatePaymentIdAssociationCode(nD, record, nDContact);
+  protected checkRequest(record: AssociationResource): Observable<ResultPayload> {
+    return this.contractService.validatePaymentIdAssociationCode(this.nD, record, this.nDContact);
   }
 
   // A resend asks with the mobile product, as the back end expects after the first code.
-  protected resendRequest(customerId: string | null, nD: string, nDContact: string): Observable<ResultPayload> {
-    return this.contractService.getSmsCodeConfirmationAssociationPaimentND(customerId, nD, Product.MOBILE, nDContact);
+  protected resendRequest(customerId: string | null): Observable<ResultPayload> {
+    return this.contractService.getSmsCodeConfirmationAssociationPaimentND(
+      customerId,
+      this.nD,
+      Product.MOBILE,
+      this.nDContact,
+    );
   }
 }
