@@ -1,6 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { AssociableLine } from './seeds-association';
-import type { SmsRules } from './sms-codes';
+import type { SendOverrides } from './sms-codes';
 
 /** A fixed line that a signed-in customer may ask to attach, by its number or by its payment id. */
 export interface FixedAssociationLine extends AssociableLine {
@@ -9,7 +9,7 @@ export interface FixedAssociationLine extends AssociableLine {
   /** Payment id of the line's bills: free text, blanks and "/" included. */
   paymentId: string;
   /** Rules of this line's SMS codes in place of the server's. */
-  sms?: Partial<SmsRules>;
+  sms?: SendOverrides;
 }
 
 const line = (

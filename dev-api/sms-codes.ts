@@ -11,8 +11,10 @@ export interface SmsRules {
   quotaSeconds: number;
 }
 
+/** Rules one send may change; a code's lifetime is the server's. */
+export type SendOverrides = Partial<Omit<SmsRules, 'codeTtlSeconds'>>;
+
 interface KeyState {
-  nd: string;
   code: string;
   sentAt: number;
   firstSentAt: number;
@@ -36,7 +38,7 @@ export class SmsCodes {
   ) {}
 
   /** Sends a new code to `nd`; `overrides` replaces some of the server's rules for this send. */
-  send(key: string, nd: string, overrides: Partial<SmsRules> = {}): SendOutcome {
+  send(key: string, nd: string, overrides: SendOverrides = {}): SendOutcome {
     const now = this.nowSeconds();
     const rules = { ...this.rules(), ...overrides };
     const prior = this.keys.get(key);
@@ -50,7 +52,6 @@ export class SmsCodes {
     }
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     this.keys.set(key, {
-      nd,
       code,
       sentAt: now,
       firstSentAt: inQuota ? prior.firstSentAt : now,
