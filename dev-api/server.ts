@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { admit } from './http';
 import type { SeedData } from './model';
-import { associationRoutes } from './routes/association';
+import { mobileAssociationRoutes } from './routes/association';
 import { associationFixeRoutes } from './routes/association-fixe';
 import { authRoutes } from './routes/auth';
 import { consommationRoutes } from './routes/consommation';
@@ -31,7 +31,7 @@ const routeModules = [
   referencialRoutes,
   rubricRoutes,
   contractRoutes,
-  associationRoutes,
+  mobileAssociationRoutes,
   associationFixeRoutes,
   consommationRoutes,
   conversionRoutes,

@@ -8,7 +8,7 @@ import {
   type WireAssociationCodeAnswer,
   type WireRefusal,
 } from '../../src/core/wire/contract';
-import { fieldsOf, ownsCustomer, sessionCustomer, text, withoutQueryMark } from '../http';
+import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark } from '../http';
 import type { CustomerRecord, OperatorLine } from '../model';
 import { mobileAssociationLines } from '../seeds-association';
 import type { SendOutcome } from '../sms-codes';
@@ -37,7 +37,7 @@ export function refuseAssociation(
   code: ResultCodeText,
   extra: Omit<WireRefusal, 'resultat'> = {},
 ): FastifyReply {
-  return reply.code(400).send({ resultat: code, codeRetour: code, ...extra });
+  return refuse(reply, code, { codeRetour: code, ...extra });
 }
 
 /** The lines the operator knows that no seeded account holds. */
@@ -79,7 +79,7 @@ export function attachLine(customer: CustomerRecord, line: OperatorLine): WireAs
 
 const mobileKey = (customerId: string, nD: string): string => `association-mobile:${customerId}:${nD}`;
 
-function mobileAssociationRoutes(app: FastifyInstance, store: ApiStore): void {
+export function mobileAssociationRoutes(app: FastifyInstance, store: ApiStore): void {
   const mobileLine = (nD: string): OperatorLine | undefined =>
     operatorLines(store).find((l) => l.nD === nD && l.produitId === productIds.MOBILE);
 
@@ -117,7 +117,3 @@ function mobileAssociationRoutes(app: FastifyInstance, store: ApiStore): void {
 }
 
 // The fixed-line and payment-id associations are in association-fixe.ts.
-
-export function associationRoutes(app: FastifyInstance, store: ApiStore): void {
-  mobileAssociationRoutes(app, store);
-}
