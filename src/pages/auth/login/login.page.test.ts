@@ -489,6 +489,21 @@ describe('LoginComponent', () => {
       expect(query('[data-test="user-name-error"]')?.textContent?.trim()).toBe(message);
     });
 
+    it('shows the password and the hide icon after one tap, masks it with the eye icon after two', async () => {
+      await open();
+      const shown = () => [
+        (query('ion-input#inputPassword') as HTMLIonInputElement).type,
+        (query('.show-password ion-icon') as HTMLIonIconElement).name,
+      ];
+      expect(shown()).toEqual(['password', 'eye']);
+      (query('.show-password') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(shown()).toEqual(['text', 'eye-off']);
+      (query('.show-password') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(shown()).toEqual(['password', 'eye']);
+    });
+
     it('drops every space of the user name when the field is left', async () => {
       await open();
       page.userName.setValue(' amina @example. org ');

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, ErrorHandler, computed, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators, type FormControl, type FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -99,7 +99,8 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
 
   readonly isConnected = signal(true);
   readonly passwordType = signal<typeof MASKED | typeof PLAIN>(MASKED);
-  readonly passwordIcon = signal<string>(ICON_SHOW);
+  /** The show/hide icon: "eye" while the password is masked. */
+  readonly passwordIcon = computed(() => (this.passwordType() === MASKED ? ICON_SHOW : ICON_HIDE));
   readonly storedSessionToken = signal<string | null>(null);
   readonly userSession = signal<SessionTokenPayload | null>(null);
   readonly remember = signal(false);
@@ -232,7 +233,6 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
 
   hideShowPassword(): void {
     this.passwordType.set(this.passwordType() === PLAIN ? MASKED : PLAIN);
-    this.passwordIcon.set(this.passwordIcon() === ICON_SHOW ? ICON_HIDE : ICON_SHOW);
   }
 
   replaceWhiteSpaces(): void {

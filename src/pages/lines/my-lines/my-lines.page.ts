@@ -57,7 +57,7 @@ export class MyLinesComponent extends ScreenPage {
   /** The content shows once the lines have come. */
   readonly pageLoaded = signal(false);
   /** Given to the add-line chooser: whether it offers a fixed line. */
-  readonly fixeSectionVisible = signal(true);
+  readonly fixeSectionVisible = computed(() => fixeSectionVisible(this.lineList()));
   /** Set when the lines could not be loaded. */
   readonly showPage = signal(false);
 
@@ -80,7 +80,6 @@ export class MyLinesComponent extends ScreenPage {
             return;
           }
           const lines = answer.contractList ?? [];
-          this.fixeSectionVisible.set(fixeSectionVisible(lines));
           this.commonUtility.hideLoading(loading);
           this.pageLoaded.set(true);
           this.lineList.set(lines);
