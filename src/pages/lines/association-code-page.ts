@@ -60,9 +60,9 @@ export abstract class AssociationCodePage<P extends { nD?: string }> extends Sms
     this.associationResource = this.associationRecord(this.customerId());
   }
 
+  // Each check sends the record with the typed code; the record itself keeps its empty code.
   protected checkCodeRequest(code: string): Observable<ResultPayload> {
-    this.associationResource.confirmationCode = code;
-    return this.checkRequest(this.associationResource);
+    return this.checkRequest({ ...this.associationResource, confirmationCode: code });
   }
 
   protected codeAccepted(answer: ResultPayload): void {

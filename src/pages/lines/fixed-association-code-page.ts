@@ -31,11 +31,10 @@ export const FIXED_CODE_PAGE_IMPORTS = [
 export function fixedAssociationRecord(
   customerId: string | null,
   params: Partial<FixedCodePageParams>,
-  confirmationCode = '',
 ): AssociationResource {
   return {
     customerId,
-    confirmationCode,
+    confirmationCode: '',
     categoryId: params.category ?? null,
     productId: Product.MOBILE,
     nCli: params.nCli ?? '',

@@ -261,16 +261,15 @@ describe('CheckSmsAssociationComponent', () => {
   });
 
   it('fills the record from the session and the parameters, and sends it again with each new code', () => {
-    expect(t.page.associationResource).toEqual({
-      customerId: 'C1001',
-      confirmationCode: '',
-      categoryId: 2,
-      productId: 2,
-      nCli: '30001',
-    });
-    check('1111').flush(...refusal({ codeRetour: REFUSED_CODE }));
+    const record = { customerId: 'C1001', confirmationCode: '', categoryId: 2, productId: 2, nCli: '30001' };
+    expect(t.page.associationResource).toEqual(record);
+    const first = check('1111');
+    expect(first.request.body).toEqual({ ...record, confirmationCode: '1111' });
+    first.flush(...refusal({ codeRetour: REFUSED_CODE }));
     const second = check('2222');
-    expect(second.request.body).toEqual({ ...t.page.associationResource, confirmationCode: '2222' });
+    expect(second.request.body).toEqual({ ...record, confirmationCode: '2222' });
+    expect(second.request.body).not.toBe(first.request.body);
+    expect(t.page.associationResource).toEqual(record);
     second.flush({ resultat: 'OK' });
   });
 

@@ -68,7 +68,8 @@ export class CheckSmsResetPassComponent extends SmsAccessCodePage<CheckSmsResetP
   /** Time between an accepted code and the return to the login page, in ms. */
   readonly REDIRECT_DELAY = 3000;
   nD = '';
-  readonly resetPassCodeRequest: ResetPassCodeRequest = resetPassCodeRequest('', '', '');
+  /** The account's e-mail, sent with each check. */
+  email = '';
 
   protected readonly TITLE = RESET_PASSWORD_TITLE;
   protected readonly resendPageId = UserInterface.ENVOI_SMS_REINITIALISATION;
@@ -81,20 +82,21 @@ export class CheckSmsResetPassComponent extends SmsAccessCodePage<CheckSmsResetP
     try {
       void this.menuCtrl.swipeGesture(false);
       this.nD = this.navParams.nD ?? '';
-      this.resetPassCodeRequest.email = this.navParams.email ?? '';
+      this.email = this.navParams.email ?? '';
     } catch (e) {
       throw new AppError(e);
     }
   }
 
   protected checkCodeRequest(code: string): Observable<ResultPayload> {
-    this.resetPassCodeRequest.confirmationCode = code;
-    this.resetPassCodeRequest.nD = this.nD;
-    return this.remoteService.checkResetPassSmsCode(this.resetPassCodeRequest);
+    return this.remoteService.checkResetPassSmsCode(resetPassCodeRequest(this.nD, code, this.email));
   }
 
   protected codeAccepted(answer: ResultPayload): void {
-    const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.VERIFICATION_SMS_REINITIALISATION);
+    const message = this.commonUtility.returnMessage(
+      resultCodeOf(answer),
+      UserInterface.VERIFICATION_SMS_REINITIALISATION,
+    );
     this.commonUtility.showToastMessage(message.content);
     // Kept even if the page is left meanwhile: the reset is done, the customer signs in again.
     setTimeout(() => void this.navCtrl.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS), this.REDIRECT_DELAY);
