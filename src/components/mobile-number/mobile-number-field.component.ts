@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
-import { fieldInError } from '../sms-code/sms-code-field.component';
+import { fieldInError } from '../form-field/form-field';
 import { MOBILE_NUMBER_FIELD, type NumberFieldMask } from './mobile-number';
 import { MobileNumberInputDirective } from './mobile-number-input.directive';
 

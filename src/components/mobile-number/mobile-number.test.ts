@@ -1,5 +1,13 @@
 import { maskitoTransform } from '@maskito/core';
-import { contactNumberDigits, contactNumberMask, mobileNumberDigits, mobileNumberMask } from './mobile-number';
+import { Validators } from '@angular/forms';
+import {
+  contactNumberDigits,
+  contactNumberMask,
+  mobileNumberDigits,
+  mobileNumberMask,
+  nationalLineNumber,
+  numberControl,
+} from './mobile-number';
 
 describe('mobile-number mask', () => {
   it.each([
@@ -41,5 +49,36 @@ describe('contact-number mask', () => {
     [null, ''],
   ])('gives the control the digits of "%s" without the blanks: "%s"', (shown, digits) => {
     expect(contactNumberDigits(shown)).toBe(digits);
+  });
+});
+
+describe('nationalLineNumber', () => {
+  it.each([
+    ['670001001', '212670001001'],
+    ['', '212'],
+  ])('sends the digits "%s" as "%s"', (digits, sent) => {
+    expect(nationalLineNumber(digits)).toBe(sent);
+  });
+});
+
+describe('numberControl', () => {
+  it.each([
+    ['', 9, ['required']],
+    ['67000100', 9, ['minlength']],
+    ['6700010012', 9, ['maxlength']],
+    ['570001001', 9, ['pattern']],
+    ['670001001', 9, []],
+    ['067000110', 10, ['minlength', 'pattern']],
+  ])('takes "%s" with %i digits, failing %j', (value, digits, failing) => {
+    const control = numberControl([Validators.pattern(/^[67]\d+$/)], digits);
+    control.setValue(value);
+    expect(Object.keys(control.errors ?? {})).toEqual(failing);
+  });
+
+  it('starts empty and required, nine digits by default', () => {
+    const control = numberControl();
+    expect([control.value, control.hasError('required')]).toEqual(['', true]);
+    control.setValue('12345678');
+    expect(control.getError('minlength')?.requiredLength).toBe(9);
   });
 });

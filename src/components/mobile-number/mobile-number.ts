@@ -1,9 +1,24 @@
+import { FormControl, Validators, type ValidatorFn } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
+import { settings } from '../../core/config/settings';
 
 /** Digits of a mobile number after its leading 0. */
 export const MOBILE_DIGITS = 9;
 /** How the nine digits are grouped on screen, a "0" for each digit. */
 export const MOBILE_NUMBER_PATTERN = '0 00 00 00 00';
+
+/** The line number sent to the back end: the national prefix, then the nine digits typed. */
+export function nationalLineNumber(digits: string): string {
+  return settings.nationalPrefix + digits;
+}
+
+/** The control of a number field: required, exactly `digits` digits long, then the field's own rules. */
+export function numberControl(rules: ValidatorFn[] = [], digits = MOBILE_DIGITS): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(digits), Validators.maxLength(digits), ...rules],
+  });
+}
 
 /** The mask of a mobile-number field: a fixed "0", then the nine digits in the groups of the pattern. */
 export function mobileNumberMask(pattern: string = MOBILE_NUMBER_PATTERN): MaskitoOptions {

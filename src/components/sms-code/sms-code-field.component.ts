@@ -5,21 +5,17 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
+import { REQUIRED_FIELD_TEXT } from '../../core/constants/messages';
 import { SMS_CODE_LENGTH } from '../../core/sms-code/sms-code-answers';
+import { fieldInError } from '../form-field/form-field';
 
 addIcons({ alert });
 
-export const REQUIRED_FIELD_TEXT = '(*) Champ obligatoire';
 export const MIN_LENGTH_TEXT = 'Taille minimale ';
 export const MAX_LENGTH_TEXT = 'Taille maximale ';
 export const LENGTH_SUFFIX_TEXT = ' chiffres';
 export const CODE_PLACEHOLDER = "Code d'accès";
 export const DIGITS_ONLY_TEXT = 'Seuls les chiffres sont acceptés.';
-
-/** True once the customer has left the field while its value breaks a rule. */
-export function fieldInError(control: FormControl<string>): boolean {
-  return control.invalid && control.touched;
-}
 
 /**
  * The code field of an SMS-code page, in its bordered box, with the error icon and one line per failing

@@ -138,3 +138,11 @@ export const ConvertSolde = Conversion;
 
 /** Second name of the bill texts. */
 export const FactureRetour = Facture;
+
+/** Line under an empty required field. */
+export const REQUIRED_FIELD_TEXT = '(*) Champ obligatoire';
+/** Lines under a mobile-number field whose national number is too short or too long. */
+export const NUMBER_TOO_SHORT_TEXT = 'Le numéro doit contenir 10 chiffres.';
+export const NUMBER_TOO_LONG_TEXT = 'Le numéro ne doit pas dépasser 10 chiffres.';
+/** Notice of the number pages that send a code. */
+export const CODE_SMS_TEXT = 'Un code de vérification vous sera envoyé par SMS';

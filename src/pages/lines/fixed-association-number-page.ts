@@ -1,9 +1,9 @@
 import { Directive, ErrorHandler, inject } from '@angular/core';
 import type { FormControl, FormGroup } from '@angular/forms';
 import type { Observable } from 'rxjs';
-import { fieldInError } from '../../components/sms-code/sms-code-field.component';
+import { fieldInError } from '../../components/form-field/form-field';
 import { AlertTitle, UserInterface } from '../../core/constants/app-constants';
-import { Authentication } from '../../core/constants/messages';
+import { Authentication, CODE_SMS_TEXT, REQUIRED_FIELD_TEXT } from '../../core/constants/messages';
 import { AuthenticationRetour as R } from '../../core/constants/result-codes';
 import { BadRequestError, wrapUnexpected } from '../../core/errors/app-errors';
 import { isKoAnswer, type ResultMessage } from '../../core/models';
@@ -14,9 +14,7 @@ import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
 import { ContractService, type AssociationCodeAnswer } from './contract.service';
 
-export const REQUIRED_TEXT = '(*) Champ obligatoire';
 export const INVALID_NUMBER_TEXT = 'Numéro invalid';
-export const CODE_SMS_TEXT = 'Un code de vérification vous sera envoyé par SMS';
 export const ALERT_BUTTON = 'OK';
 /** Title of the pages that attach a fixed line by payment id, and of both fixed-line code pages. */
 export const FIXED_ASSOCIATION_TITLE = 'Associer une ligne fixe';
@@ -94,7 +92,7 @@ export abstract class FixedAssociationNumberPage extends ScreenPage {
     nDContact: string,
   ): Observable<AssociationCodeAnswer>;
 
-  protected readonly REQUIRED_TEXT = REQUIRED_TEXT;
+  protected readonly REQUIRED_TEXT = REQUIRED_FIELD_TEXT;
   protected readonly INVALID_NUMBER_TEXT = INVALID_NUMBER_TEXT;
   protected readonly CODE_SMS_TEXT = CODE_SMS_TEXT;
 

@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
-import { Authentication, Common } from '../../core/constants/messages';
+import { Authentication, Common, REQUIRED_FIELD_TEXT as REQUIRED_TEXT } from '../../core/constants/messages';
 import { BadRequestError, NetworkError, UnauthorizedError } from '../../core/errors/app-errors';
 import { NavService } from '../../core/navigation/nav.service';
 import { CommonUtility } from '../../core/utility/common-utility';
@@ -16,7 +16,7 @@ import { AddLineByPaymentIdComponent } from './add-line-by-payment-id/add-line-b
 import { CheckSmsAssociationFixeComponent } from './check-sms-association-fixe/check-sms-association-fixe.page';
 import { CheckSmsAssociationPaymentComponent } from './check-sms-association-payment/check-sms-association-payment.page';
 import type { FixedAssociationCodePage } from './fixed-association-code-page';
-import { INVALID_NUMBER_TEXT, REQUIRED_TEXT } from './fixed-association-number-page';
+import { INVALID_NUMBER_TEXT } from './fixed-association-number-page';
 
 const BASE = EndPoints.CONTRACTS;
 const FIXED = { digits: '528001101', contact: '670001101', nD: '0528001101', nDContact: '0670001101' };

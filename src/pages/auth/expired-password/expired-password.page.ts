@@ -22,7 +22,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { PasswordValidators } from '../../../core/validators/password-validators';
-import { REQUIRED_FIELD_TEXT } from '../login/login-rules';
+import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import {
   PASSWORD_MISMATCH_TEXT,
   PASSWORD_PATTERN,

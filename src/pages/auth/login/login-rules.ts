@@ -7,7 +7,6 @@ export const REGEX_EMAIL = '^([\\w\\.\\-]+)@([\\w\\-]+)((\\.(\\w){2,3})+)$';
 export const INPUT_LENGTH_EMAIL = 50;
 export const PASSWORD_MAX_LENGTH = 20;
 
-export const REQUIRED_FIELD_TEXT = '(*) Champ obligatoire';
 export const INVALID_EMAIL_TEXT = "Le champ 'Email' n'est pas une adresse e-mail valide";
 export const OFFLINE_TEXT = 'Vous n’êtes pas connecté, Veuillez vérifier votre connexion internet.';
 export const CONNECTED_TOAST = 'Vous êtes connecté';

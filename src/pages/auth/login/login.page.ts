@@ -16,7 +16,7 @@ import { alertCircle, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { Subscription, type Observable } from 'rxjs';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import { AlertTitle, Delays, LocalStorageKey } from '../../../core/constants/app-constants';
-import { Authentication } from '../../../core/constants/messages';
+import { Authentication, REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { isKoAnswer, resultCodeOf, type AuthenticationObject } from '../../../core/models';
@@ -37,7 +37,6 @@ import {
   OFFLINE_TEXT,
   PASSWORD_MAX_LENGTH,
   REGEX_EMAIL,
-  REQUIRED_FIELD_TEXT,
   credentialLoginBody,
   decodeSessionToken,
   firstProductId,

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule, type FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,10 +14,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack } from 'ionicons/icons';
-import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import { DIGITS_ONLY_TEXT, REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
-import { settings } from '../../../core/config/settings';
+import { MOBILE_DIGITS, nationalLineNumber, numberControl } from '../../../components/mobile-number/mobile-number';
+import { DIGITS_ONLY_TEXT } from '../../../components/sms-code/sms-code-field.component';
 import { Product } from '../../../core/constants/app-constants';
+import {
+  CODE_SMS_TEXT,
+  NUMBER_TOO_LONG_TEXT,
+  NUMBER_TOO_SHORT_TEXT,
+  REQUIRED_FIELD_TEXT,
+} from '../../../core/constants/messages';
 import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
 import { isKoAnswer, type ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
@@ -32,19 +37,10 @@ import {
 
 addIcons({ alert, 'arrow-back': arrowBack });
 
-export const SHORT_NUMBER_TEXT = 'Le numéro doit contenir 10 chiffres.';
-export const LONG_NUMBER_TEXT = 'Le numéro ne doit pas dépasser 10 chiffres.';
-export const CODE_SMS_TEXT = 'Un code de vérification vous sera envoyé par SMS';
-
 /** Parameters of the reset code page. */
 export interface ResetPassCodeParams {
   nD: string;
   email: string;
-}
-
-/** The line number sent to the back end: the national prefix, then the nine digits typed. */
-export function resetLineNumber(digits: string): string {
-  return settings.nationalPrefix + digits;
 }
 
 /** What the reset code page is opened with after a send: the line number as sent, the account's e-mail. */
@@ -84,21 +80,14 @@ export class WriteNumberResetPassComponent extends ScreenPage {
 
   readonly INPUT_LENGTH = MOBILE_DIGITS;
   readonly resetForm = new FormGroup({
-    phoneNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(this.INPUT_LENGTH),
-        Validators.maxLength(this.INPUT_LENGTH),
-      ],
-    }),
+    phoneNumber: numberControl([], this.INPUT_LENGTH),
   });
 
   protected readonly TITLE = RESET_PASSWORD_TITLE;
   protected readonly texts: NumberFieldTexts = [
     ['required', REQUIRED_FIELD_TEXT],
-    ['minlength', SHORT_NUMBER_TEXT],
-    ['maxlength', LONG_NUMBER_TEXT],
+    ['minlength', NUMBER_TOO_SHORT_TEXT],
+    ['maxlength', NUMBER_TOO_LONG_TEXT],
     ['pattern', DIGITS_ONLY_TEXT],
   ];
   protected readonly CODE_SMS_TEXT = CODE_SMS_TEXT;
@@ -123,7 +112,7 @@ export class WriteNumberResetPassComponent extends ScreenPage {
   send(): void {
     const loading = this.commonUtility.showLoadingDefault();
     try {
-      const nD = resetLineNumber(this.phoneNumber.value);
+      const nD = nationalLineNumber(this.phoneNumber.value);
       this.remoteService.getSmsCodeConfirmationResetPass(nD, Product.MOBILE_ID).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule, type FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,15 +8,15 @@ import {
   MobileNumberFieldComponent,
   type NumberFieldTexts,
 } from '../../../components/mobile-number/mobile-number-field.component';
-import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
+import { MOBILE_DIGITS, numberControl } from '../../../components/mobile-number/mobile-number';
 import { Product } from '../../../core/constants/app-constants';
 import { AppValidators } from '../../../core/validators/app-validators';
 import type { AssociationCodeAnswer } from '../contract.service';
+import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import {
   FIXED_NUMBER_REFUSALS,
   FixedAssociationNumberPage,
   INVALID_NUMBER_TEXT,
-  REQUIRED_TEXT,
 } from '../fixed-association-number-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
@@ -44,34 +44,18 @@ export class AddFixedLineComponent extends FixedAssociationNumberPage {
 
   readonly INPUT_LENGTH = MOBILE_DIGITS;
   readonly form = new FormGroup({
-    phoneNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(this.INPUT_LENGTH),
-        Validators.maxLength(this.INPUT_LENGTH),
-        AppValidators.checkMobileNumber,
-      ],
-    }),
-    fixeNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(this.INPUT_LENGTH),
-        Validators.maxLength(this.INPUT_LENGTH),
-        AppValidators.checkFixeNumber,
-      ],
-    }),
+    phoneNumber: numberControl([AppValidators.checkMobileNumber], this.INPUT_LENGTH),
+    fixeNumber: numberControl([AppValidators.checkFixeNumber], this.INPUT_LENGTH),
   });
 
   protected readonly TITLE = ADD_FIXED_LINE_TITLE;
   protected readonly fixeNumberTexts: NumberFieldTexts = [
-    ['required', REQUIRED_TEXT],
+    ['required', REQUIRED_FIELD_TEXT],
     ['maxlength', FIXED_NUMBER_TOO_LONG_TEXT],
     ['shouldBeValidFixeNumber', INVALID_NUMBER_TEXT],
   ];
   protected readonly contactTexts: NumberFieldTexts = [
-    ['required', REQUIRED_TEXT],
+    ['required', REQUIRED_FIELD_TEXT],
     ['minlength', CONTACT_TOO_SHORT_TEXT],
     ['maxlength', FIXED_NUMBER_TOO_LONG_TEXT],
     ['shouldBeValidPhoneNumber', INVALID_NUMBER_TEXT],

@@ -12,15 +12,15 @@ import {
   MobileNumberFieldComponent,
   type NumberFieldTexts,
 } from '../../../components/mobile-number/mobile-number-field.component';
-import { CONTACT_DIGITS, CONTACT_NUMBER_FIELD } from '../../../components/mobile-number/mobile-number';
+import { CONTACT_DIGITS, CONTACT_NUMBER_FIELD, numberControl } from '../../../components/mobile-number/mobile-number';
 import { Product } from '../../../core/constants/app-constants';
 import type { AssociationCodeAnswer } from '../contract.service';
 import {
   FIXED_ASSOCIATION_TITLE,
   FixedAssociationNumberPage,
   PAYMENT_ID_REFUSALS,
-  REQUIRED_TEXT,
 } from '../fixed-association-number-page';
+import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 addIcons({ alert });
@@ -56,14 +56,7 @@ export class AddLineByPaymentIdComponent extends FixedAssociationNumberPage {
   readonly INPUT_LENGTH = PAYMENT_ID_MAX_LENGTH;
   readonly CONTACT_LENGTH = CONTACT_DIGITS;
   readonly form = new FormGroup({
-    phoneNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(this.CONTACT_LENGTH),
-        Validators.maxLength(this.CONTACT_LENGTH),
-      ],
-    }),
+    phoneNumber: numberControl([], this.CONTACT_LENGTH),
     paiementNumber: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(this.INPUT_LENGTH)],
@@ -73,7 +66,7 @@ export class AddLineByPaymentIdComponent extends FixedAssociationNumberPage {
   protected readonly TITLE = FIXED_ASSOCIATION_TITLE;
   protected readonly PAYMENT_ID_TOO_LONG_TEXT = PAYMENT_ID_TOO_LONG_TEXT;
   protected readonly contactTexts: NumberFieldTexts = [
-    ['required', REQUIRED_TEXT],
+    ['required', REQUIRED_FIELD_TEXT],
     ['minlength', CONTACT_TOO_SHORT_TEXT],
     ['maxlength', CONTACT_TOO_LONG_TEXT],
   ];

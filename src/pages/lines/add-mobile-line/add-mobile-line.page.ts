@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, inject, type Injector } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule, Validators, type FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +9,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
-import { MOBILE_DIGITS } from '../../../components/mobile-number/mobile-number';
-import { REQUIRED_FIELD_TEXT } from '../../../components/sms-code/sms-code-field.component';
-import { settings } from '../../../core/config/settings';
+import { MOBILE_DIGITS, nationalLineNumber, numberControl } from '../../../components/mobile-number/mobile-number';
 import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
+import { NUMBER_TOO_LONG_TEXT, NUMBER_TOO_SHORT_TEXT, REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
 import { isKoAnswer } from '../../../core/models';
@@ -32,8 +31,8 @@ addIcons({ alert });
 export const ADD_MOBILE_LINE_TITLE = 'Association nouvelle ligne';
 export const MOBILE_NUMBER_TEXTS: NumberFieldTexts = [
   ['required', REQUIRED_FIELD_TEXT],
-  ['minlength', 'Le numéro doit contenir 10 chiffres.'],
-  ['maxlength', 'Le numéro ne doit pas dépasser 10 chiffres.'],
+  ['minlength', NUMBER_TOO_SHORT_TEXT],
+  ['maxlength', NUMBER_TOO_LONG_TEXT],
   ['pattern', 'Le numéro mobile doit commencer par 06 ou 07 et compter 10 chiffres.'],
 ];
 
@@ -42,11 +41,6 @@ export interface CheckSmsAssociationParams {
   nD: string;
   nCli: string | undefined;
   category: number | string | undefined;
-}
-
-/** The number of the line to attach: the national prefix, then the nine digits typed. */
-export function mobileLineNumber(digits: string): string {
-  return settings.nationalPrefix + digits;
 }
 
 /** What the code page is opened with: the number the code went to, the owner's number and category. */
@@ -87,15 +81,7 @@ export class AddMobileLineComponent extends ScreenPage {
   /** Digits of the number after its "0". */
   readonly INPUT_LENGTH = MOBILE_DIGITS;
   readonly form = new FormGroup({
-    phoneNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(this.INPUT_LENGTH),
-        Validators.maxLength(this.INPUT_LENGTH),
-        Validators.pattern(/^[6,7]\d{8}$/),
-      ],
-    }),
+    phoneNumber: numberControl([Validators.pattern(/^[6,7]\d{8}$/)], this.INPUT_LENGTH),
   });
 
   get phoneNumber(): FormControl<string> {
@@ -111,7 +97,7 @@ export class AddMobileLineComponent extends ScreenPage {
   sendNumber(): void {
     const loading = this.commonUtility.createLoading();
     try {
-      const nD = mobileLineNumber(this.phoneNumber.value);
+      const nD = nationalLineNumber(this.phoneNumber.value);
       const customerId = this.userUtility.currentUser.clientId;
       this.contractService.requestMobileAssociationCode(customerId, nD, Product.MOBILE).subscribe({
         next: (answer) => {
