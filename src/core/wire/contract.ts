@@ -73,6 +73,8 @@ export const requestPaths = {
   },
   /** Below the contracts family; each value placed before a segment is one path value. */
   contracts: {
+    /** GET <customer id> + this + query {nD, productId}: a mobile line's details. */
+    mobileDetails: '?',
     /** GET <customer id> + this + query {nD, productId}. */
     detailsById: '/details?',
     /** GET <nD> + this + query {customerId, productId}: sends the mobile association code. */

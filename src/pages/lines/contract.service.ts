@@ -40,7 +40,9 @@ export class ContractService extends ApiService {
   }
 
   getMobileContractDetails(clientId: string | null, nD: string, productId: number): Observable<ContractDetailAnswer> {
-    return this.getJson(this.CONTRACTS_ENDPOINT + pathValue(clientId) + '?' + this.query({ nD, productId }));
+    return this.getJson(
+      this.CONTRACTS_ENDPOINT + pathValue(clientId) + paths.mobileDetails + this.query({ nD, productId }),
+    );
   }
 
   getContractDetailsById(
@@ -119,7 +121,7 @@ export class ContractService extends ApiService {
     productId: number,
     nDContact?: string | null,
   ): Observable<AssociationCodeAnswer> {
-    const query = this.commonUtility.toQueryString({ customerId, productId, nDContact });
+    const query = this.query({ customerId, productId, nDContact });
     return this.getJson(this.CONTRACTS_BASE + pathValue(paymentId) + paths.paymentIdAssociation + query);
   }
 
