@@ -44,10 +44,15 @@ describe('SmsAccessCodePage', () => {
     page = TestBed.runInInjectionContext(() => new OwnCodePage());
   });
 
-  it('builds the code form from its code length', () => {
+  it.each([
+    ['', false],
+    ['123', false],
+    ['1234', true],
+    ['12345', false],
+  ])('builds the code form from its code length: "%s" valid %s', (code, valid) => {
     expect(page.INPUT_LENGTH).toBe(4);
-    page.accessCode.setValue('1234');
-    expect(page.codeForm.valid).toBe(true);
+    page.accessCode.setValue(code);
+    expect(page.codeForm.valid).toBe(valid);
   });
 
   it('lets the page handle a refusal of its own before the pattern', () => {
