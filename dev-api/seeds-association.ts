@@ -41,4 +41,3 @@ export const mobileAssociationLines: AssociableLine[] = [
     refusal: 'ASSOTIATION_NON_AUTORISEE',
   },
 ];
-

@@ -28,7 +28,9 @@ export function promotionRoutes(app: FastifyInstance, _store: ApiStore): void {
     const pageId = wholeNumber(query['pageid']);
     if (categoryId === undefined || pageId === undefined) return refuse(reply, 'FORMULAIRE_INVALIDE');
     const items = [...(promotionsOf(categoryId, pageId) ?? [])];
-    return pageId === promotionPages.SLIDERS ? { resultat: 'OK', sliders: items } : { resultat: 'OK', promotions: items };
+    return pageId === promotionPages.SLIDERS
+      ? { resultat: 'OK', sliders: items }
+      : { resultat: 'OK', promotions: items };
   });
 
   servePictures(app, imagesPath, imageServerPictures, draw);

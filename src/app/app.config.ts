@@ -26,7 +26,12 @@ export const appConfig: ApplicationConfig = {
     // Errors of timers, promises and subscriptions reach the ErrorHandler too.
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false, swipeBackEnabled: false }),
+    provideIonicAngular({
+      mode: 'md',
+      hardwareBackButton: true,
+      innerHTMLTemplatesEnabled: false,
+      swipeBackEnabled: false,
+    }),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },

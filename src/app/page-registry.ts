@@ -14,7 +14,9 @@ export const pageRegistry: PageRegistry = {
   // Sign-in
   LoginComponent: () => import('../pages/auth/login/login.page').then((m) => m.LoginComponent),
   WriteNumberResetPassComponent: () =>
-    import('../pages/auth/write-number-reset-pass/write-number-reset-pass.page').then((m) => m.WriteNumberResetPassComponent),
+    import('../pages/auth/write-number-reset-pass/write-number-reset-pass.page').then(
+      (m) => m.WriteNumberResetPassComponent,
+    ),
   CheckSmsResetPassComponent: () =>
     import('../pages/auth/check-sms-reset-pass/check-sms-reset-pass.page').then((m) => m.CheckSmsResetPassComponent),
   ExpiredPasswordComponent: () =>
@@ -29,7 +31,8 @@ export const pageRegistry: PageRegistry = {
     import('../pages/dashboard/detail-line/detail-line.page').then((m) => m.DetailLineComponent),
   PromotionsComponent: () => import('../pages/dashboard/promotions/promotions.page').then((m) => m.PromotionsComponent),
   SlidesComponent: () => import('../pages/dashboard/slides/slides.page').then((m) => m.SlidesComponent),
-  PlaceholderComponent: () => import('../pages/dashboard/placeholder/placeholder.page').then((m) => m.PlaceholderComponent),
+  PlaceholderComponent: () =>
+    import('../pages/dashboard/placeholder/placeholder.page').then((m) => m.PlaceholderComponent),
 
   // Lines
   MyLinesComponent: () => import('../pages/lines/my-lines/my-lines.page').then((m) => m.MyLinesComponent),

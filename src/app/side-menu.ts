@@ -32,9 +32,30 @@ export const PROMOTIONS_TITLE = 'Promotions';
 /** The eleven entries of both side menus, in order. */
 export function buildMenuEntries(): MenuEntry[] {
   return [
-    { title: HOME_TITLE, image: 'accueil.png', component: 'HomeComponent', componentName: '', needAuth: true, forPrepayedOnly: false },
-    { title: ACCOUNT_TITLE, image: 'moncompte.png', component: 'MyAccountComponent', componentName: '', needAuth: true, forPrepayedOnly: false },
-    { title: LINES_TITLE, image: 'meslignes.png', component: 'MyLinesComponent', componentName: '', needAuth: true, forPrepayedOnly: false },
+    {
+      title: HOME_TITLE,
+      image: 'accueil.png',
+      component: 'HomeComponent',
+      componentName: '',
+      needAuth: true,
+      forPrepayedOnly: false,
+    },
+    {
+      title: ACCOUNT_TITLE,
+      image: 'moncompte.png',
+      component: 'MyAccountComponent',
+      componentName: '',
+      needAuth: true,
+      forPrepayedOnly: false,
+    },
+    {
+      title: LINES_TITLE,
+      image: 'meslignes.png',
+      component: 'MyLinesComponent',
+      componentName: '',
+      needAuth: true,
+      forPrepayedOnly: false,
+    },
     {
       title: CONSUMPTION_TITLE,
       image: 'maconsommation.png',
@@ -70,7 +91,14 @@ export function buildMenuEntries(): MenuEntry[] {
       forPrepayedOnly: false,
       forTarvoOnly: true,
     },
-    { title: LOYALTY_TITLE, image: 'varelo.png', component: 'VareloComponent', componentName: '', needAuth: true, forPrepayedOnly: true },
+    {
+      title: LOYALTY_TITLE,
+      image: 'varelo.png',
+      component: 'VareloComponent',
+      componentName: '',
+      needAuth: true,
+      forPrepayedOnly: true,
+    },
     {
       title: SERVICES_TITLE,
       image: 'meservices.png',
@@ -89,12 +117,25 @@ export function buildMenuEntries(): MenuEntry[] {
       forPrepayedOnly: false,
       forMobileOnly: true,
     },
-    { title: AGENCIES_TITLE, image: 'agence.png', component: 'FindAgenceComponent', componentName: '', needAuth: false, forPrepayedOnly: false },
+    {
+      title: AGENCIES_TITLE,
+      image: 'agence.png',
+      component: 'FindAgenceComponent',
+      componentName: '',
+      needAuth: false,
+      forPrepayedOnly: false,
+    },
   ];
 }
 
 export function buildPromotionsEntry(): MenuEntry {
-  return { title: PROMOTIONS_TITLE, image: 'offres.png', component: 'PromotionsComponent', needAuth: false, forPrepayedOnly: false };
+  return {
+    title: PROMOTIONS_TITLE,
+    image: 'offres.png',
+    component: 'PromotionsComponent',
+    needAuth: false,
+    forPrepayedOnly: false,
+  };
 }
 
 /** true and 1 are one value, false and 0 another; an unset flag equals neither. */

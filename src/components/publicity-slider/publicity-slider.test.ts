@@ -83,7 +83,12 @@ describe('PublicitySliderComponent', () => {
     await vi.advanceTimersByTimeAsync(SLIDES_DELAY);
     await fixture.whenStable();
     (slides()[0].querySelector('.promotion') as HTMLElement).click();
-    if (opens) expect(opened).toHaveBeenCalledWith(new URL(link).href, settings.externalWindowTarget, settings.externalWindowOptions);
+    if (opens)
+      expect(opened).toHaveBeenCalledWith(
+        new URL(link).href,
+        settings.externalWindowTarget,
+        settings.externalWindowOptions,
+      );
     else expect(opened).not.toHaveBeenCalled();
   });
 

@@ -35,7 +35,10 @@ export function toRubricLines(items: readonly RubricListEntry[] | null | undefin
 }
 
 /** The last line whose number is the host's, a number and a text of the same digits matching. */
-export function recordedLine(lines: readonly RubricLine[], nD: string | number | null | undefined): RubricLine | undefined {
+export function recordedLine(
+  lines: readonly RubricLine[],
+  nD: string | number | null | undefined,
+): RubricLine | undefined {
   if (nD === null || nD === undefined) return undefined;
   let found: RubricLine | undefined;
   for (const line of lines) if (String(line.nD) === String(nD)) found = line;

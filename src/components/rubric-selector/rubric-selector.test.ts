@@ -42,9 +42,23 @@ describe('the highlighted line', () => {
   const twin: RubricLine = { id: 5, nD: mobile.nD };
 
   it.each([
-    ['with a rubric type, the last line bearing the host number', [fixed, mobile, twin], '1', mobile.nD, undefined, twin],
+    [
+      'with a rubric type, the last line bearing the host number',
+      [fixed, mobile, twin],
+      '1',
+      mobile.nD,
+      undefined,
+      twin,
+    ],
     ['with a rubric type, a host number given as a number', [fixed, mobile], '1', 212662000101, undefined, mobile],
-    ['with a rubric type and an unknown number, the first line', [fixed, mobile], '1', '212600000000', undefined, fixed],
+    [
+      'with a rubric type and an unknown number, the first line',
+      [fixed, mobile],
+      '1',
+      '212600000000',
+      undefined,
+      fixed,
+    ],
     ['without a rubric type, the line of the product id', [fixed, mobile, internet], '', '', 2, mobile],
     ['without a rubric type, a product id given as text matches nothing', [fixed, mobile], '', '', '2', fixed],
     ['an empty list', [], '1', mobile.nD, 2, undefined],
@@ -54,10 +68,12 @@ describe('the highlighted line', () => {
   });
 
   it('reads the line number of both kinds of rubric items', () => {
-    expect(toRubricLines([{ id: 2, libelle: '212662000101' }, { nd: '212522000101', produitId: 1 }])).toEqual([
-      mobile,
-      fixed,
-    ]);
+    expect(
+      toRubricLines([
+        { id: 2, libelle: '212662000101' },
+        { nd: '212522000101', produitId: 1 },
+      ]),
+    ).toEqual([mobile, fixed]);
   });
 });
 
@@ -120,7 +136,9 @@ describe('RubricSelectorComponent', () => {
     vi.spyOn(util, 'createLoading').mockReturnValue(loading);
   });
 
-  async function open(setup: Partial<{ rubricType: string; nD: string | number; productId: number | string; fromLines: boolean }> = {}) {
+  async function open(
+    setup: Partial<{ rubricType: string; nD: string | number; productId: number | string; fromLines: boolean }> = {},
+  ) {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     if (setup.rubricType !== undefined) host.rubricType.set(setup.rubricType);
@@ -176,7 +194,10 @@ describe('RubricSelectorComponent', () => {
       { nd: box.nD, produitId: 5, titre: 'Box' },
     ]);
     expect(getRubricList).toHaveBeenCalledWith('C1002', '');
-    expect(tiles().map((t) => tileView(t).picture)).toEqual(['assets/imgs/rubric/2_gray.png', 'assets/imgs/rubric/5.png']);
+    expect(tiles().map((t) => tileView(t).picture)).toEqual([
+      'assets/imgs/rubric/2_gray.png',
+      'assets/imgs/rubric/5.png',
+    ]);
     expect(tiles().map((t) => tileView(t).label)).toEqual([mobile.nD, box.nD]);
     expect(host.loaded).toEqual([undefined]);
   });
@@ -200,7 +221,10 @@ describe('RubricSelectorComponent', () => {
     tiles()[1].click();
     await fixture.whenStable();
     expect(host.tapped).toEqual([mobile, fixed]);
-    expect(tiles().map((t) => tileView(t).picture)).toEqual(['assets/imgs/rubric/2_gray.png', 'assets/imgs/rubric/1.png']);
+    expect(tiles().map((t) => tileView(t).picture)).toEqual([
+      'assets/imgs/rubric/2_gray.png',
+      'assets/imgs/rubric/1.png',
+    ]);
     expect(scrollArea().scrollLeft).toBe(TILE_WIDTH);
   });
 

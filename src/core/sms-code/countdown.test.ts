@@ -92,13 +92,16 @@ describe('Countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([undefined, null, 'abc', '', Number.NaN])('a wait of %o starts no countdown and leaves the link disabled', (wait) => {
-    expect(countdown.start(wait)).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(10_000);
-    expect(countdown.linkDisabled()).toBe(true);
-    expect(countdown.label()).toBe('');
-  });
+  it.each([undefined, null, 'abc', '', Number.NaN])(
+    'a wait of %o starts no countdown and leaves the link disabled',
+    (wait) => {
+      expect(countdown.start(wait)).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(10_000);
+      expect(countdown.linkDisabled()).toBe(true);
+      expect(countdown.label()).toBe('');
+    },
+  );
 
   it('keeps one interval when started twice, counting from the second wait', () => {
     countdown.start(90);

@@ -36,7 +36,10 @@ describe('SmsAccessCodePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: ErrorHandler, useValue: { handleError } },
       ],

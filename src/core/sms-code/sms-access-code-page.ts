@@ -36,7 +36,10 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   readonly codeForm: SmsCodeForm = smsCodeForm(this.INPUT_LENGTH);
 
   protected readonly countdown = new Countdown();
-  protected readonly answers = new SmsCodeAnswers(this.countdown, smsCodeFeedback(this.commonUtility, this.errorHandler));
+  protected readonly answers = new SmsCodeAnswers(
+    this.countdown,
+    smsCodeFeedback(this.commonUtility, this.errorHandler),
+  );
 
   /** True while the resend link takes no taps (class "disabledLink"). */
   readonly renvoiCodeLinkDisabled = this.countdown.linkDisabled;

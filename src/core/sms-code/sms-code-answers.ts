@@ -17,7 +17,10 @@ export interface SmsCodeFeedback {
 
 /** Feedback through the common utility and the app's error handler. */
 export function smsCodeFeedback(
-  util: { returnMessage(code?: string | null, pageId?: string | null): ResultMessage; showToastMessage(text: string): void },
+  util: {
+    returnMessage(code?: string | null, pageId?: string | null): ResultMessage;
+    showToastMessage(text: string): void;
+  },
   errorHandler: ErrorHandler,
 ): SmsCodeFeedback {
   return {

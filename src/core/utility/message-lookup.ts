@@ -100,7 +100,8 @@ export function getResultMessage(code?: string | null, pageId?: string | null): 
     row = entry as Row;
   } else if (entry) {
     const byPage = entry as ByPage;
-    row = (pageId != null && Object.prototype.hasOwnProperty.call(byPage, pageId) ? byPage[pageId] : byPage['*']) ?? row;
+    row =
+      (pageId != null && Object.prototype.hasOwnProperty.call(byPage, pageId) ? byPage[pageId] : byPage['*']) ?? row;
   }
   return { title: row[0], content: row[1] };
 }

@@ -43,7 +43,9 @@ function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
       { provide: LoadingController, useValue: loading },
       {
         provide: ToastController,
-        useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
+        useValue: {
+          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
+        },
       },
       { provide: MenuController, useValue: menu },
       { provide: NavService, useValue: nav },
@@ -103,7 +105,11 @@ describe('WriteNumberResetPassComponent', () => {
     t.page.phoneNumber.setValue('661234567');
     t.page.send();
     t.http.expectOne((r) => r.url.startsWith(RESET_SEND)).flush({ resultat: 'SMS_ENVOYE', email: 'a@b.ma' });
-    expect(t.nav.push).toHaveBeenCalledWith('CheckSmsResetPassComponent', { nD: '212661234567', email: 'a@b.ma' }, expect.anything());
+    expect(t.nav.push).toHaveBeenCalledWith(
+      'CheckSmsResetPassComponent',
+      { nD: '212661234567', email: 'a@b.ma' },
+      expect.anything(),
+    );
   });
 
   it('takes a "KO" answer as a refusal: no code page, the global handler shows it', () => {

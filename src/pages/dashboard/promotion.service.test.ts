@@ -59,7 +59,9 @@ describe('PromotionService', () => {
     session.token = '';
     service.getSlidersPromotions().subscribe();
     session.token = 'later';
-    expect(http.expectOne(PROMOTIONS + 'categoryid=1&pageid=2019').request.headers.get('Authorization')).toBe('Bearer ');
+    expect(http.expectOne(PROMOTIONS + 'categoryid=1&pageid=2019').request.headers.get('Authorization')).toBe(
+      'Bearer ',
+    );
   });
 
   it.each([
@@ -80,9 +82,24 @@ describe('PromotionService', () => {
 describe('promotion picture addresses', () => {
   it.each([
     ['a plain name', 'http://img.example.org/images/', 'promo.png', 'http://img.example.org/images/promo.png'],
-    ['a base without a final slash', 'http://img.example.org/images', 'promo.png', 'http://img.example.org/images/promo.png'],
-    ['a path with folders', 'http://img.example.org/images/', '/2026/noel promo.png', 'http://img.example.org/images/2026/noel%20promo.png'],
-    ['a path carrying a query or a fragment', 'http://img.example.org/', 'a.png?x=1#y', 'http://img.example.org/a.png%3Fx%3D1%23y'],
+    [
+      'a base without a final slash',
+      'http://img.example.org/images',
+      'promo.png',
+      'http://img.example.org/images/promo.png',
+    ],
+    [
+      'a path with folders',
+      'http://img.example.org/images/',
+      '/2026/noel promo.png',
+      'http://img.example.org/images/2026/noel%20promo.png',
+    ],
+    [
+      'a path carrying a query or a fragment',
+      'http://img.example.org/',
+      'a.png?x=1#y',
+      'http://img.example.org/a.png%3Fx%3D1%23y',
+    ],
     ['a missing path', 'http://img.example.org/', undefined, 'http://img.example.org/'],
   ])('%s', (_name, base, path, address) => {
     expect(promotionImageAddress(path, base)).toBe(address);

@@ -6,7 +6,9 @@ import { PlaceholderComponent } from './placeholder.page';
 describe('PlaceholderComponent', () => {
   it('as registered, shows an empty title, no menu button and nothing below; home opens the home page', async () => {
     const nav = { push: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: NavService, useValue: nav }] });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: NavService, useValue: nav }],
+    });
     const fixture = TestBed.createComponent(PlaceholderComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;

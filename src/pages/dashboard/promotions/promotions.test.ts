@@ -59,7 +59,8 @@ describe('PromotionsComponent', () => {
     await fixture.whenStable();
   }
 
-  const text = (): string => (fixture.nativeElement.querySelector('.promotions-intro') as HTMLElement).textContent ?? '';
+  const text = (): string =>
+    (fixture.nativeElement.querySelector('.promotions-intro') as HTMLElement).textContent ?? '';
   const promotions = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('.promotion'));
 
   it('shows its text under the overlay, then one picture per promotion from the image server', async () => {

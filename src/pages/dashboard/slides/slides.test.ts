@@ -39,11 +39,15 @@ describe('SlidesComponent', () => {
   afterEach(() => fixture.destroy());
 
   const arrows = (): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll('.arrow ion-icon')).map((i) => (i as HTMLElement).getAttribute('name') ?? '');
+    Array.from(fixture.nativeElement.querySelectorAll('.arrow ion-icon')).map(
+      (i) => (i as HTMLElement).getAttribute('name') ?? '',
+    );
 
   it('switches the side menu off and shows nine values, no arrow until the buttons are updated', () => {
     expect(menu.swipeGesture).toHaveBeenCalledWith(false);
-    const values = Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide p')).map((p) => (p as HTMLElement).textContent);
+    const values = Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide p')).map(
+      (p) => (p as HTMLElement).textContent,
+    );
     expect(values).toEqual(['10 DHs', '20 DHs', '30 DHs', '40 DHs', '50 DHs', '60 DHs', '70 DHs', '80 DHs', '90 DHs']);
     expect(arrows()).toEqual([]);
   });

@@ -19,7 +19,18 @@ export interface ListItem {
   icon: string;
 }
 
-const ICONS = ['flask', 'wifi', 'beer', 'football', 'basketball', 'paper-plane', 'american-football', 'boat', 'bluetooth', 'build'];
+const ICONS = [
+  'flask',
+  'wifi',
+  'beer',
+  'football',
+  'basketball',
+  'paper-plane',
+  'american-football',
+  'boat',
+  'bluetooth',
+  'build',
+];
 
 /** Ten items with random icons. */
 export function makeItems(random: () => number = Math.random): ListItem[] {
@@ -34,7 +45,19 @@ export function makeItems(random: () => number = Math.random): ListItem[] {
 @Component({
   selector: 'app-list',
   templateUrl: './list.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNote],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNote,
+  ],
 })
 export class ListPage extends ScreenPage<{ item?: ListItem }> implements OnInit {
   static readonly pageName = 'ListPage';

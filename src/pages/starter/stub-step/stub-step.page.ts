@@ -18,7 +18,18 @@ import { RemoteService } from '../../../core/services/remote.service';
 @Component({
   selector: 'app-stub-step',
   templateUrl: './stub-step.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+  ],
 })
 export class StubStepPage extends ScreenPage {
   static readonly pageName = 'StubStepPage';
