@@ -1,0 +1,66 @@
+// Draws the app's raster pictures from their SVG sources: art/<path>.svg -> src/assets/imgs/<path>.png.
+// The PNG keeps the SVG's own width and height. Text is set in the DejaVu fonts shipped by the
+// dejavu-fonts-ttf package (no system fonts), so every machine draws the same pixels.
+//   node scripts/pictures.mjs          writes every PNG
+//   node scripts/pictures.mjs --check  writes nothing; exits 1 when a PNG is missing or differs from its drawing
+import { readFileSync, readdirSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const artDir = join(root, 'art');
+const outDir = join(root, 'src', 'assets', 'imgs');
+const fontDir = join(dirname(createRequire(import.meta.url).resolve('dejavu-fonts-ttf/package.json')), 'ttf');
+const fontFiles = [
+  'DejaVuSans.ttf',
+  'DejaVuSans-Bold.ttf',
+  'DejaVuSansCondensed.ttf',
+  'DejaVuSansCondensed-Bold.ttf',
+].map((f) => join(fontDir, f));
+
+function svgFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = join(dir, e.name);
+    if (e.isDirectory()) return svgFiles(full);
+    return e.name.endsWith('.svg') ? [full] : [];
+  });
+}
+
+export function render(svgPath) {
+  const resvg = new Resvg(readFileSync(svgPath), {
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'DejaVu Sans' },
+  });
+  return resvg.render().asPng();
+}
+
+export function pictures() {
+  return svgFiles(artDir).map((svg) => {
+    const rel = relative(artDir, svg)
+      .split(sep)
+      .join('/')
+      .replace(/\.svg$/, '.png');
+    return { svg, rel, png: join(outDir, rel) };
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const check = process.argv.includes('--check');
+  const stale = [];
+  for (const p of pictures()) {
+    const png = render(p.svg);
+    if (check) {
+      if (!existsSync(p.png) || !readFileSync(p.png).equals(png)) stale.push(p.rel);
+    } else {
+      mkdirSync(dirname(p.png), { recursive: true });
+      writeFileSync(p.png, png);
+    }
+  }
+  if (check && stale.length) {
+    console.error(`pictures not drawn from their source (run npm run pictures):\n  ${stale.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`${pictures().length} pictures ${check ? 'checked' : 'drawn'}`);
+}
