@@ -63,3 +63,8 @@ export async function pauseClock(page: Page): Promise<void> {
 export async function expectPageTitle(page: Page, title: string | RegExp): Promise<void> {
   await expect(activePage(page).locator('ion-header ion-title')).toHaveText(title);
 }
+
+/** In-app browser windows the app opened so far. */
+export const browserOpens = (page: Page) => page.evaluate(() => window.odevazTest?.browserOpens() ?? []);
+/** Closes the newest in-app browser window, as its close button does. */
+export const closeBrowser = (page: Page): Promise<void> => page.evaluate(() => window.odevazTest?.closeBrowser());

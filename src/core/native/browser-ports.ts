@@ -11,6 +11,9 @@ import {
   BackgroundModePort,
   type ConnectionType,
   DevicePort,
+  type InAppBrowserEvent,
+  InAppBrowserPort,
+  type InAppBrowserWindow,
   NetworkPort,
   PlatformReadyPort,
   type ShareChannel,
@@ -35,6 +38,8 @@ export class NativeRecorder {
   readonly connect = new Subject<void>();
   readonly disconnect = new Subject<void>();
   forcedConnection: ConnectionType | null = null;
+  /** In-app browser windows opened so far, oldest first. */
+  readonly browserOpens: { url: string; target: string; options: string; window: InAppBrowserWindow }[] = [];
 }
 
 @Injectable()
@@ -145,6 +150,55 @@ export class BrowserAnalytics extends AnalyticsPort {
   }
 }
 
+/**
+ * The in-app browser in a web page: a full-screen layer over the app with a close button and a frame
+ * sandboxed to scripts and forms (Chromium opens no top-level data: address). Closing fires `exit`.
+ */
+@Injectable()
+export class BrowserInAppBrowser extends InAppBrowserPort {
+  private readonly recorder = inject(NativeRecorder);
+
+  open(url: string, target: string, options: string): InAppBrowserWindow {
+    const layer = document.createElement('div');
+    layer.className = 'in-app-browser';
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
+    layer.setAttribute('aria-label', 'Navigateur');
+    layer.style.cssText = 'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff;';
+    const bar = document.createElement('div');
+    bar.style.cssText = 'display:flex;justify-content:flex-end;padding:4px;background:#224c9d;';
+    const closeButton = document.createElement('button');
+    closeButton.type = 'button';
+    closeButton.className = 'in-app-browser-close';
+    closeButton.textContent = 'Fermer';
+    closeButton.style.cssText =
+      'color:#fff;background:transparent;border:1px solid #fff;padding:6px 12px;font-size:16px;';
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    frame.setAttribute('title', 'Page externe');
+    frame.style.cssText = 'flex:1;border:0;width:100%;';
+    frame.src = url;
+    bar.append(closeButton);
+    layer.append(bar, frame);
+
+    const listeners = new Map<InAppBrowserEvent, (() => void)[]>();
+    let open = true;
+    const window: InAppBrowserWindow = {
+      on: (event, listener) => listeners.set(event, [...(listeners.get(event) ?? []), listener]),
+      close: () => {
+        if (!open) return;
+        open = false;
+        layer.remove();
+        for (const listener of listeners.get('exit') ?? []) listener();
+      },
+    };
+    closeButton.addEventListener('click', () => window.close());
+    document.body.append(layer);
+    this.recorder.browserOpens.push({ url, target, options, window });
+    return window;
+  }
+}
+
 /** Providers of the browser implementations. */
 export const browserNativeProviders = [
   { provide: StatusBarPort, useClass: BrowserStatusBar },
@@ -156,4 +210,5 @@ export const browserNativeProviders = [
   { provide: NetworkPort, useClass: CapacitorNetwork },
   { provide: SharePort, useClass: BrowserShare },
   { provide: AnalyticsPort, useClass: BrowserAnalytics },
+  { provide: InAppBrowserPort, useClass: BrowserInAppBrowser },
 ];

@@ -49,3 +49,16 @@ export abstract class AnalyticsPort {
   abstract startTrackerWithId(id: string): Promise<void>;
   abstract trackView(title: string): Promise<void>;
 }
+
+/** A window of the in-app browser; `exit` fires when the customer closes it. */
+export interface InAppBrowserWindow {
+  on(event: InAppBrowserEvent, listener: () => void): void;
+  close(): void;
+}
+
+export type InAppBrowserEvent = 'exit';
+
+/** The in-app browser: opens an address (a data URL of an HTML page included) over the app. */
+export abstract class InAppBrowserPort {
+  abstract open(url: string, target: string, options: string): InAppBrowserWindow;
+}

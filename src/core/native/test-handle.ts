@@ -19,6 +19,10 @@ export interface TestHandle {
   /** Holds platform-ready until release() (call before the app starts, e.g. from an init script). */
   holdReady(): void;
   releaseReady(): void;
+  /** In-app browser windows opened so far: address, target and options. */
+  browserOpens(): { url: string; target: string; options: string }[];
+  /** Closes the newest in-app browser window (as its close button does); nothing when it is closed already. */
+  closeBrowser(): void;
   /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
   openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -64,6 +68,8 @@ export class TestHandleInstaller {
       failAnalytics: (fail) => (r.failAnalytics = fail),
       holdReady: hold,
       releaseReady: () => this.release?.(),
+      browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),
+      closeBrowser: () => r.browserOpens.at(-1)?.window.close(),
       openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }

@@ -66,6 +66,21 @@ export const requestPaths = {
   conversion: {
     eligibility: 'eligibility?',
   },
+  /** Below the recharge family (the amounts are its bare base). */
+  recharges: {
+    options: 'options?',
+    /** Also below the bills family, for the bill payment's form. */
+    paymentForm: 'paymentform',
+  },
+  /**
+   * Below the data-recharge family (a purchase is its bare base). The eligibility and bundle-list texts
+   * are also the conversion's eligibility and counters paths, each below its own family.
+   */
+  rechargeData: {
+    eligibility: 'eligibility?',
+    bundles: 'list?',
+    smsCode: 'smscode?',
+  },
   /** Below the consumption family, then "?" and the query {customerId, nD, productId}. */
   consommation: {
     mobile: 'list',
