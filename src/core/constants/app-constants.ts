@@ -249,3 +249,6 @@ export class MigrationKind {
   static readonly MIGRATION_TICKET = 'TICKET';
   static readonly MIGRATION_MESSAGE = 'MESSAGE';
 }
+
+/** The app-wide date pattern of screens (Angular `DatePipe` pattern). */
+export const DATE_PATTERN = 'dd/MM/yyyy';

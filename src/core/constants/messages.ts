@@ -146,3 +146,5 @@ export const NUMBER_TOO_SHORT_TEXT = 'Le numéro doit contenir 10 chiffres.';
 export const NUMBER_TOO_LONG_TEXT = 'Le numéro ne doit pas dépasser 10 chiffres.';
 /** Notice of the number pages that send a code. */
 export const CODE_SMS_TEXT = 'Un code de vérification vous sera envoyé par SMS';
+/** What a select box shows when its list is empty or a typed search matches no option. */
+export const NOT_FOUND_TEXT = 'Aucun résultat trouvé';
