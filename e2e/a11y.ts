@@ -11,7 +11,9 @@ const disabledRules = ['meta-viewport'];
  * Elements whose text colour and background are fixed together by the app's design, where the pair is
  * under the contrast ratio; each is excluded from `color-contrast` only. Keep this list short.
  */
-export const fixedColourPairs: { selector: string; why: string }[] = [];
+export const fixedColourPairs: { selector: string; why: string }[] = [
+  { selector: '.toolbar-title', why: 'page header: the title on the orange "orangeov" bar' },
+];
 
 /** Runs axe on the page as it is now: no critical and no serious violation. `screen` names it in the failure. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
