@@ -54,6 +54,18 @@ describe('ConvertSoldePriceComponent', () => {
     expect(page.form.valid).toBe(valid);
   });
 
+  it('renders its starting screen: 0 min and 0 Mo, no slider, no line select, the confirm off', async () => {
+    const fixture = TestBed.createComponent(ConvertSoldePriceComponent);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.origin-figure')?.textContent?.trim()).toBe('0 min');
+    expect(el.querySelector('.destination-figure')?.textContent?.trim()).toBe('0 Mo');
+    expect(el.querySelector('ion-range')).toBeNull();
+    expect(el.querySelector('.line-chooser ion-select')).toBeNull();
+    expect(el.querySelector('ion-input.priceinput')).not.toBeNull();
+    expect(el.querySelector<HTMLIonButtonElement>('ion-button.button-next')?.disabled).toBe(true);
+  });
+
   it('back pops the page; the logo pushes the home page forward with the page transition', () => {
     page.goBack();
     expect(nav.pop).toHaveBeenCalled();

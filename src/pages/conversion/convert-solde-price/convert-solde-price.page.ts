@@ -1,22 +1,19 @@
-import { DatePipe } from '@angular/common';
-import { Component, ElementRef, inject, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators, type FormControl } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { FormBuilder, Validators, type FormControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SWITCH_TITLE } from '../../../app/side-menu';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { DATE_PATTERN } from '../../../core/constants/app-constants';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
-import { AmountMaskDirective } from '../amount-mask.directive';
+import {
+  ConversionScreenComponent,
+  type AmountField,
+  type ConversionRange,
+  type ConversionSentence,
+} from '../conversion-screen/conversion-screen.component';
 import * as texts from '../conversion-texts';
 import type { Amount } from '../convert-solde/convert-solde-rules';
 
@@ -37,23 +34,7 @@ export function hasNoPrice(price: Amount): boolean {
 @Component({
   selector: 'page-convert-solde-price',
   templateUrl: './convert-solde-price.page.html',
-  styleUrl: '../conversion-screen.css',
-  imports: [
-    DatePipe,
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonInput,
-    IonRange,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    PageHeaderComponent,
-    AmountMaskDirective,
-  ],
+  imports: [IonContent, IonItem, IonSelect, IonSelectOption, PageHeaderComponent, ConversionScreenComponent],
 })
 export class ConvertSoldePriceComponent extends ScreenPage {
   static readonly pageName = 'ConvertSoldePriceComponent';
@@ -81,10 +62,8 @@ export class ConvertSoldePriceComponent extends ScreenPage {
   readonly prix: number | undefined = undefined;
 
   protected readonly TITLE = SWITCH_TITLE;
-  protected readonly DATE_PATTERN = DATE_PATTERN;
+  protected readonly LINE_SELECT_LABEL = texts.LINE_SELECT_LABEL;
   protected readonly LINES = PRICE_PAGE_LINES;
-  protected readonly DATA_AMOUNT_DIGITS = DATA_AMOUNT_DIGITS;
-  protected readonly texts = texts;
 
   /** Second names of the maxima. */
   get maxData(): number {
@@ -116,13 +95,44 @@ export class ConvertSoldePriceComponent extends ScreenPage {
     return;
   }
 
+  // The figures follow the members above, which nothing on this page changes after creation.
+  protected readonly originFigure = computed(() =>
+    this.callToInternet ? `${this.maxVoix}${texts.VOICE_FIGURE_UNIT}` : `${this.maxData}${texts.DATA_FIGURE_UNIT}`,
+  );
+  protected readonly destinationFigure = computed(() =>
+    this.callToInternet ? `${this.soldeData}${texts.DATA_FIGURE_UNIT}` : `${this.soldeVoix}${texts.VOICE_FIGURE_UNIT}`,
+  );
+  /** The slider of the direction while its balance is above 0; it sets nothing here. */
+  protected readonly range = computed((): ConversionRange | null => {
+    const balance = Number(this.callToInternet ? this.soldeVoix : this.soldeData);
+    const step = (this.callToInternet ? this.voixStep : this.dataStep) ?? 1;
+    return balance > 0 ? { max: balance, step } : null;
+  });
+  protected readonly amountField = computed((): AmountField => {
+    const shown = this.solde().price;
+    return this.callToInternet
+      ? { className: 'priceinput', digits: null, shown }
+      : { className: 'resultinput', digits: DATA_AMOUNT_DIGITS, shown };
+  });
+  protected readonly sentence = computed((): ConversionSentence => {
+    const voiceToData = this.callToInternet;
+    return {
+      amount: this.prix,
+      amountUnit: voiceToData ? texts.VOICE_SENTENCE_UNIT : texts.DATA_UNIT,
+      originWord: voiceToData ? texts.VOICE_ORIGIN_WORD : texts.DATA_WORD,
+      result: this.convertedUnits(),
+      resultUnit: voiceToData ? texts.DATA_UNIT : texts.VOICE_SENTENCE_UNIT,
+      destinationWord: voiceToData ? texts.DATA_WORD : texts.VOICE_ORIGIN_WORD,
+      validUntil: this.validiteDate,
+    };
+  });
+
   protected confirmDisabled(): boolean {
     return this.form.invalid || hasNoPrice(this.solde().price);
   }
 
-  protected amountTyped(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.solde.set({ price: value ?? '' });
+  protected amountTyped(text: string): void {
+    this.solde.set({ price: text });
   }
 
   goBack(): void {

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -10,23 +9,17 @@ import {
   untracked,
   type OnDestroy,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
 import { SWITCH_TITLE } from '../../../app/side-menu';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { DATE_PATTERN, Product } from '../../../core/constants/app-constants';
-import { Common, NOT_FOUND_TEXT } from '../../../core/constants/messages';
+import { Product } from '../../../core/constants/app-constants';
+import { Common } from '../../../core/constants/messages';
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { isKoAnswer } from '../../../core/models';
@@ -37,7 +30,12 @@ import { refusalCode } from '../../../core/sms-code/sms-code-answers';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { conversionCodes } from '../../../core/wire/contract';
-import { AmountMaskDirective } from '../amount-mask.directive';
+import {
+  ConversionScreenComponent,
+  type AmountField,
+  type ConversionRange,
+  type ConversionSentence,
+} from '../conversion-screen/conversion-screen.component';
 import * as texts from '../conversion-texts';
 import { ConvertSoldeService, type ConversionCounters } from '../convert-solde.service';
 import {
@@ -87,23 +85,7 @@ export interface Solde {
 @Component({
   selector: 'page-convert-solde',
   templateUrl: './convert-solde.page.html',
-  styleUrl: '../conversion-screen.css',
-  imports: [
-    DatePipe,
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonInput,
-    IonRange,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    PageHeaderComponent,
-    AmountMaskDirective,
-  ],
+  imports: [IonContent, IonItem, IonSelect, IonSelectOption, PageHeaderComponent, ConversionScreenComponent],
   host: { '(window:click)': 'onPageClick($event)' },
 })
 export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> implements OnDestroy {
@@ -171,9 +153,45 @@ export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> imp
   protected readonly submitDisabled = (): boolean => this.amountForm.invalid || isNoAmount(this.solde().price);
 
   protected readonly TITLE = SWITCH_TITLE;
-  protected readonly DATE_PATTERN = DATE_PATTERN;
-  protected readonly NOT_FOUND_TEXT = NOT_FOUND_TEXT;
-  protected readonly texts = texts;
+  protected readonly LINE_SELECT_LABEL = texts.LINE_SELECT_LABEL;
+
+  /** The origin and destination figures of the balance row. */
+  protected readonly originFigure = computed(() =>
+    this.callToInternet()
+      ? `${this.voixMax()}${texts.VOICE_FIGURE_UNIT}`
+      : `${this.dataMax() ?? ''}${texts.DATA_FIGURE_UNIT}`,
+  );
+  protected readonly destinationFigure = computed(() =>
+    this.callToInternet()
+      ? `${this.soldeData()}${texts.DATA_FIGURE_UNIT}`
+      : `${this.soldeVoix()}${texts.VOICE_FIGURE_UNIT}`,
+  );
+  /** The slider of the direction, while its balance is above 0. */
+  protected readonly range = computed((): ConversionRange | null => {
+    if (!this.callToInternet()) {
+      return Number(this.soldeData()) > 0 ? { max: Number(this.soldeData()), step: this.dataStep() ?? 1 } : null;
+    }
+    return Number(this.compteurFromVoixSolde() ?? 0) > 0
+      ? { max: Number(this.soldeVoix()), step: this.voixStep() ?? 1 }
+      : null;
+  });
+  protected readonly amountField = computed((): AmountField =>
+    this.callToInternet()
+      ? { className: 'priceinput', digits: null }
+      : { className: 'priceinput-data', id: 'inputPrice', digits: null },
+  );
+  protected readonly sentence = computed((): ConversionSentence => {
+    const voiceToData = this.callToInternet();
+    return {
+      amount: this.montantConverti(),
+      amountUnit: voiceToData ? texts.VOICE_SENTENCE_UNIT : texts.DATA_UNIT,
+      originWord: voiceToData ? texts.VOICE_ORIGIN_WORD : texts.DATA_WORD,
+      result: this.conversion().result,
+      resultUnit: voiceToData ? texts.DATA_UNIT : texts.VOICE_SENTENCE_UNIT,
+      destinationWord: voiceToData ? texts.DATA_WORD : texts.VOICE_DESTINATION_WORD,
+      validUntil: this.validiteDate(),
+    };
+  });
 
   private countersLoad: Subscription | undefined;
   private countersLoading: LoadingHandle | undefined;
@@ -309,16 +327,9 @@ export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> imp
     void this.navCtrl.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
   }
 
-  /** The amount typed into the input, as text. */
-  protected amountTyped(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.solde.set({ price: value ?? '' });
-  }
-
-  /** The slider moved. */
-  protected slid(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.setPrice(typeof value === 'number' ? value : Number(value));
+  /** The amount typed into the input, as text (the control has it already). */
+  protected amountTyped(text: string): void {
+    this.solde.set({ price: text });
   }
 
   protected lineChosen(event: Event): void {
@@ -327,7 +338,8 @@ export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> imp
     this.changeLine(value);
   }
 
-  private setPrice(price: Amount): void {
+  /** Sets the amount (the slider, a bound, a reset) and shows it in the input. */
+  protected setPrice(price: Amount): void {
     this.solde.set({ price });
     this.inputPrice.setValue(price === null || price === undefined ? '' : String(price), { emitEvent: false });
   }
