@@ -1,52 +1,12 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
-import { buildServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from './test-client';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
-
-interface Answer {
-  status: number;
-  json: Record<string, unknown>;
-}
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(userName: string, password: string): Promise<string> {
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password, RememberMe: false }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const { call, signIn, url } = standInForTests();
 
 const duo = () => signIn('conversion.duo@example.org', 'Switch#2024');
 const LINE = '212663000111';
 const lastCode = async (nD: string) =>
-  ((await (await fetch(`${base}/__test/sms/${nD}`)).json()) as { code: string }).code;
+  ((await (await fetch(url(`/__test/sms/${nD}`))).json()) as { code: string }).code;
 const confirmation = (codeAcces: string, extra: Record<string, unknown> = {}) => ({
   clientId: 'conversion-1',
   codeAcces,
@@ -101,7 +61,7 @@ describe('conversion', () => {
       json: { resultat: 'OK' },
     });
     // Data to voice: bytes within the 1000 Mo; the code was used up by the first confirmation.
-    await fetch(`${base}/__test/clock`, {
+    await fetch(url('/__test/clock'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ advanceSeconds: 121 }),
