@@ -92,7 +92,7 @@ describe('conversion eligibility', () => {
     const answer = await get('/api/conversion/eligibility?customerId=C1001', token);
     expect(answer.status).toBe(200);
     expect(answer.json['resultat']).toBe('OK');
-    expect((answer.json['lignes'] as { lineNumber: string }[]).map((l) => l.lineNumber)).toEqual(['212661234567']);
+    expect(answer.json['lignes']).toEqual(['212661234567']);
   });
 
   it('answers KO for a balance below the minimum, and refuses another customer', async () => {

@@ -225,7 +225,7 @@ describe('AppComponent', () => {
   });
 
   describe('opening Switch', () => {
-    const lines = [line(2, '212661234567')];
+    const lines = ['212661234567', '212661234568'];
 
     it('asks eligibility for the customer under an overlay and opens the conversion page', async () => {
       const app = create();

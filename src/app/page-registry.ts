@@ -67,9 +67,16 @@ export const pageRegistry: PageRegistry = {
   CheckSmsRechargeInternetComponent: stub,
 
   // Balance conversion
-  ConvertSoldeComponent: stub,
-  ConvertSoldePriceComponent: stub,
-  CheckSmsConvertSoldeComponent: stub,
+  ConvertSoldeComponent: () =>
+    import('../pages/conversion/convert-solde/convert-solde.page').then((m) => m.ConvertSoldeComponent),
+  ConvertSoldePriceComponent: () =>
+    import('../pages/conversion/convert-solde-price/convert-solde-price.page').then(
+      (m) => m.ConvertSoldePriceComponent,
+    ),
+  CheckSmsConvertSoldeComponent: () =>
+    import('../pages/conversion/check-sms-convert-solde/check-sms-convert-solde.page').then(
+      (m) => m.CheckSmsConvertSoldeComponent,
+    ),
 
   // Bills
   MyFacturesComponent: stub,

@@ -148,3 +148,5 @@ export const NUMBER_TOO_LONG_TEXT = 'Le numéro ne doit pas dépasser 10 chiffre
 export const CODE_SMS_TEXT = 'Un code de vérification vous sera envoyé par SMS';
 /** What a select box shows when its list is empty or a typed search matches no option. */
 export const NOT_FOUND_TEXT = 'Aucun résultat trouvé';
+/** Title of the SMS-code pages that confirm an operation on a line (conversion, plan change, its cancellation). */
+export const SMS_CONFIRMATION_TITLE = 'Confirmation par SMS';

@@ -65,6 +65,8 @@ export const requestPaths = {
   },
   conversion: {
     eligibility: 'eligibility?',
+    /** GET + query {nD}: sends the conversion code by SMS (the confirmation is a POST to the bare base). */
+    smsCode: 'smscode?',
   },
   /** Below the recharge family (the amounts are its bare base). */
   recharges: {
@@ -571,4 +573,50 @@ export interface WireAssociationResource {
   categoryId: number | string | null;
   productId: number;
   nCli: string;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Balance conversion ("Switch")
+// ---------------------------------------------------------------------------------------------------------
+
+/** Conversion codes of a direction: voice to data, and data to voice. */
+export const conversionCodes = {
+  VOIX_VERS_DATA: { destConversion: 'DATA', oriConversion: 'VOIX' },
+  DATA_VERS_VOIX: { destConversion: 'VOIX', oriConversion: 'DATA' },
+} as const;
+
+/** Answer of the conversion eligibility check: the numbers of the lines that may convert. */
+export interface WireConversionEligibility {
+  resultat?: string;
+  lignes?: string[];
+}
+
+/** The balances of a line (data in Mo, voice in minutes) and the validity of a converted amount. */
+export interface WireConversionBalances {
+  soldeData: number;
+  soldeVoix: number;
+  /** Days a converted amount stays valid, from today. */
+  nbJoursValidite: number;
+}
+
+/** Answer of the counters request: the balances, the Mo worth one minute and the voice step. */
+export interface WireConversionCounters {
+  resultat?: string;
+  counters?: WireConversionBalances;
+  /** Mo per minute of voice; also the data slider's step. */
+  dataStep?: number;
+  /** Step of the voice slider, in minutes. */
+  voixStep?: number;
+}
+
+/** Body of the conversion confirmation, fields in the order the back end reads them. */
+export interface WireConversionResource {
+  clientId: number | string | null;
+  codeAcces: string;
+  nD: string;
+  /** Seconds (voice to data) or bytes (data to voice). */
+  valeur: number;
+  destConversion: string;
+  oriConversion: string;
+  conversionDesc: string;
 }

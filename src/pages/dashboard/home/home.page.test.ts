@@ -280,7 +280,7 @@ describe('HomeComponent', () => {
 
     it('opens the conversion page with the lines of the answer', async () => {
       await tapConversion();
-      const lignes = [contract('212661111111', 2, true)];
+      const lignes = ['212661111111', '212662222222'];
       eligibility.next({ resultat: 'OK', lignes });
       expect(loading.dismiss).toHaveBeenCalled();
       expect(pushed()).toEqual([
