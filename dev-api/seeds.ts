@@ -1,6 +1,7 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { contractCustomers } from './seeds-contracts';
+import { servicesAccounts, servicesCustomer } from './seeds-services';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -165,6 +166,14 @@ export const seeds: SeedData = {
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,
+    // Services and loyalty: two mobile lines, a fixed line, a box, a product id sent as text.
+    servicesCustomer(
+      customer({
+        ...servicesAccounts.services,
+        profile: profile('Berrada', 'Sofia', 'Mme', 'Tanger'),
+      }),
+    ),
+    customer({ ...servicesAccounts.noProduct, profile: profile('Fassi', 'Yasmine', 'Mme', 'Agadir') }),
   ],
   operatorLines: [
     {
