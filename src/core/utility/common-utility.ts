@@ -178,10 +178,15 @@ export class CommonUtility {
           buttons: [{ text: button, role: 'cancel' }],
         }),
       )
-      .then(async (alert) => {
-        await alert.componentOnReady();
-        const message = alert.querySelector('.alert-message');
-        if (message) message.innerHTML = html;
+      .then((alert) => {
+        alert.addEventListener(
+          'ionAlertWillPresent',
+          () => {
+            const message = alert.querySelector('.alert-message');
+            if (message) message.innerHTML = html;
+          },
+          { once: true },
+        );
         return alert.present();
       })
       .catch((e: unknown) => console.warn('alert', e));
