@@ -207,6 +207,16 @@ describe('services pages', () => {
       expect(nav.push).toHaveBeenCalledWith('DetailLineComponent', { nD: LINE_A, productId: 1 }, expect.anything());
     });
 
+    it('with no product, dismisses its overlay, asks no points and shows nothing', () => {
+      const page = TestBed.runInInjectionContext(() => new VareloComponent());
+      page.ionViewWillEnter();
+      http.expectOne(`${EndPoints.CONTRACTS}C9101/rubrics?rubricType=`).flush([]);
+      http.expectNone((r) => r.url.startsWith(EndPoints.VARELO));
+      expect(page.pointVarelo().code).toBe('');
+      page.redirectHome();
+      expect(nav.push).toHaveBeenCalledWith('HomeComponent', {}, expect.anything());
+    });
+
     it('opens the mobile site only once the platform is ready, the other site at once', async () => {
       let ready!: () => void;
       platform.ready = () => new Promise<void>((r) => (ready = r));
