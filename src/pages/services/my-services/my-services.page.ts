@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ErrorHandler, inject, signal, type Injector } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,7 +41,15 @@ export const INACTIVE_BADGE = 'Inactif';
   selector: 'my-services',
   templateUrl: './my-services.page.html',
   styleUrl: './my-services.page.css',
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, PageHeaderComponent, PublicitySliderComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    PageHeaderComponent,
+    PublicitySliderComponent,
+  ],
 })
 export class MyServicesComponent extends ScreenPage<MyServicesParams> {
   static readonly pageName = 'MyServicesComponent';
