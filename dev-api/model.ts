@@ -1,4 +1,12 @@
-import type { WireFaqEntry, WireNewsletter, WireNotification, WireReferencialEntry } from '../src/core/wire/contract';
+import type {
+  WireFaqEntry,
+  WireNewsletter,
+  WireNotification,
+  WireReferencialEntry,
+  WireService,
+  WireServiceParameter,
+  WireVareloRecord,
+} from '../src/core/wire/contract';
 
 /** Account state: active, suspended by the operator, or created and not yet confirmed by e-mail. */
 export type AccountState = 'ACTIF' | 'SUSPENDU' | 'NON_ACTIF';
@@ -9,6 +17,20 @@ export interface LineRecord {
   produitId: number;
   titre: string;
   isTarvo: boolean;
+  /** The product id as the wire sends it, when not the number (e.g. the text "2"). */
+  wireProduitId?: string;
+}
+
+/** What the back end answers to the first request of a service's change. */
+export type ServiceOutcome =
+  'SUCESS' | 'NEED_PARAMETERS' | 'NEED_PARAMETERS_CODE' | 'NEED_CONFIRMATION' | 'CHECK_DEPENDENCY' | 'ERROR';
+
+/** A value-added service of a line, with how the back end answers its change. */
+export interface ServiceSeed extends WireService {
+  outcome: ServiceOutcome;
+  listParameters?: WireServiceParameter[];
+  /** Services whose state must change first (dependency outcome). */
+  dependencies?: WireService[];
 }
 
 /** A trace of the account history, dated relative to the server clock. */
@@ -55,6 +77,10 @@ export interface CustomerRecord {
   notifications: WireNotification[];
   newsletters: WireNewsletter[];
   history: HistoryRecord[];
+  /** Value-added services by line number. */
+  services?: Record<string, ServiceSeed[]>;
+  /** Loyalty records by product id; a missing or null entry has none. */
+  varelo?: Record<number, WireVareloRecord | null>;
 }
 
 /** A line the operator knows that belongs to no account yet (sign-up material). */

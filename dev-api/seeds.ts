@@ -2,6 +2,7 @@ import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
+import { servicesAccounts, servicesCustomer } from './seeds-services';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -167,6 +168,14 @@ export const seeds: SeedData = {
     }),
     ...contractCustomers,
     ...conversionCustomers,
+    // Services and loyalty: two mobile lines, a fixed line, a box, a product id sent as text.
+    servicesCustomer(
+      customer({
+        ...servicesAccounts.services,
+        profile: profile('Berrada', 'Sofia', 'Mme', 'Tanger'),
+      }),
+    ),
+    customer({ ...servicesAccounts.noProduct, profile: profile('Fassi', 'Yasmine', 'Mme', 'Agadir') }),
   ],
   operatorLines: [
     {

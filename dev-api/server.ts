@@ -13,7 +13,9 @@ import { customerRoutes } from './routes/customers';
 import { promotionRoutes } from './routes/promotions';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
+import { servicesRoutes } from './routes/services';
 import { testRoutes } from './routes/test-routes';
+import { vareloRoutes } from './routes/varelo';
 import { seeds as defaultSeeds } from './seeds';
 import { ApiStore, type Log } from './store';
 import type { ScriptRequest } from './test-contract';
@@ -36,6 +38,8 @@ const routeModules = [
   consommationRoutes,
   conversionRoutes,
   promotionRoutes,
+  servicesRoutes,
+  vareloRoutes,
   testRoutes,
 ];
 

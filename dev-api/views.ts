@@ -22,7 +22,8 @@ export function displayNumber(nD: string): string {
 
 export function wireContract(line: LineRecord): WireContract {
   return {
-    produitId: line.produitId,
+    // A seed may send its product id as text, as some back-end records do.
+    produitId: (line.wireProduitId ?? line.produitId) as number,
     productKind: line.produitId,
     lineNumber: line.nD,
     numeroAppel: line.nD,

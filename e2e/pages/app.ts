@@ -68,3 +68,5 @@ export async function expectPageTitle(page: Page, title: string | RegExp): Promi
 export const browserOpens = (page: Page) => page.evaluate(() => window.odevazTest?.browserOpens() ?? []);
 /** Closes the newest in-app browser window, as its close button does. */
 export const closeBrowser = (page: Page): Promise<void> => page.evaluate(() => window.odevazTest?.closeBrowser());
+/** SMS the app handed to the phone so far. */
+export const smsSent = (page: Page) => page.evaluate(() => window.odevazTest?.smsSent() ?? []);

@@ -90,10 +90,13 @@ export const pageRegistry: PageRegistry = {
   SuccessOffreChangeComponent: stub,
 
   // Services and loyalty
-  MyServicesComponent: stub,
-  DetailServiceComponent: stub,
-  ServiceDetailSmsComponent: stub,
-  VareloComponent: stub,
+  MyServicesComponent: () =>
+    import('../pages/services/my-services/my-services.page').then((m) => m.MyServicesComponent),
+  DetailServiceComponent: () =>
+    import('../pages/services/detail-service/detail-service.page').then((m) => m.DetailServiceComponent),
+  ServiceDetailSmsComponent: () =>
+    import('../pages/services/service-detail-sms/service-detail-sms.page').then((m) => m.ServiceDetailSmsComponent),
+  VareloComponent: () => import('../pages/services/varelo/varelo.page').then((m) => m.VareloComponent),
 
   // Account and messages
   MyAccountComponent: stub,

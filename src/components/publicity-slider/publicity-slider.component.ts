@@ -4,6 +4,7 @@ import {
   ViewEncapsulation,
   afterRenderEffect,
   inject,
+  input,
   signal,
   viewChild,
   type OnDestroy,
@@ -35,6 +36,11 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   readonly promotionService = inject(PromotionService);
 
+  /** Slides the host loaded itself; while undefined the slider asks for the promotions on its own. */
+  readonly slides = input<PromotionItem[] | null | undefined>(undefined);
+  /** Time between the answer and the first slide, in ms. */
+  readonly delay = input(SLIDES_DELAY);
+
   readonly SERVER_IMG = SERVER_IMG;
   readonly showSlides = signal(false);
   /** The answer's promotions; null while there is none (no answer yet, or no list in it). */
@@ -64,14 +70,18 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     try {
       void this.menuCtrl.swipeGesture(true);
+      const given = this.slides();
+      if (given !== undefined) {
+        this.showAfterDelay(given);
+        return;
+      }
       this.subscription = this.promotionService.getSlidersPromotions().subscribe({
         next: (answer) => {
           if (isKoAnswer(answer)) {
             console.warn('promotions refused', answer);
             return;
           }
-          this.showTimer = setTimeout(() => this.showSlides.set(true), SLIDES_DELAY);
-          this.promotionList.set(Array.isArray(answer?.sliders) ? answer.sliders : null);
+          this.showAfterDelay(Array.isArray(answer?.sliders) ? answer.sliders : null);
         },
         // Without promotions the host page simply shows none.
         error: (e: unknown) => console.warn('promotions', e),
@@ -79,6 +89,13 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
     } catch (e) {
       throw new AppError(e);
     }
+  }
+
+  private showAfterDelay(list: PromotionItem[] | null): void {
+    const delay = this.delay();
+    if (delay > 0) this.showTimer = setTimeout(() => this.showSlides.set(true), delay);
+    else this.showSlides.set(true);
+    this.promotionList.set(list);
   }
 
   ngOnDestroy(): void {

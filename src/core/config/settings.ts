@@ -32,6 +32,8 @@ export const settings = {
   expectedOldPassword: '',
   /** Varelo loyalty site and other external sites. */
   vareloSiteUrl: 'https://varelo.example.org/',
+  /** Varelo loyalty site of the other product kinds (fixed line, internet access, box). */
+  vareloOtherSiteUrl: 'https://varelo.example.org/fixe/',
   operatorSiteUrl: 'https://www.orvanel.example.org/',
   /** Equipment site of internet access lines, opened from the line detail. */
   equipmentSiteUrl: 'https://equipement.orvanel.example.org/',

@@ -18,6 +18,8 @@ import {
   PlatformReadyPort,
   type ShareChannel,
   SharePort,
+  type SmsOptions,
+  SmsPort,
   SplashScreenPort,
   StatusBarPort,
 } from './native-ports';
@@ -40,6 +42,8 @@ export class NativeRecorder {
   forcedConnection: ConnectionType | null = null;
   /** In-app browser windows opened so far, oldest first. */
   readonly browserOpens: { url: string; target: string; options: string; window: InAppBrowserWindow }[] = [];
+  /** SMS handed to the phone so far, oldest first. */
+  readonly smsSent: { number: string; message: string; options: SmsOptions }[] = [];
 }
 
 @Injectable()
@@ -199,6 +203,22 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
   }
 }
 
+/**
+ * SMS in a web page: a test build records the message; otherwise the browser's own `sms:` link opens the
+ * messaging app prefilled, as the intent option does on a phone.
+ */
+@Injectable()
+export class BrowserSms extends SmsPort {
+  private readonly recorder = inject(NativeRecorder);
+  async send(number: string, message: string, options: SmsOptions): Promise<void> {
+    this.recorder.smsSent.push({ number, message, options });
+    if (buildFlags.testHandle) return;
+    const text = options.replaceLineBreaks ? message.replace(/\r?\n/g, ' ') : message;
+    const address = `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(text)}`;
+    window.location.assign(address);
+  }
+}
+
 /** Providers of the browser implementations. */
 export const browserNativeProviders = [
   { provide: StatusBarPort, useClass: BrowserStatusBar },
@@ -211,4 +231,5 @@ export const browserNativeProviders = [
   { provide: SharePort, useClass: BrowserShare },
   { provide: AnalyticsPort, useClass: BrowserAnalytics },
   { provide: InAppBrowserPort, useClass: BrowserInAppBrowser },
+  { provide: SmsPort, useClass: BrowserSms },
 ];

@@ -62,3 +62,16 @@ export type InAppBrowserEvent = 'exit';
 export abstract class InAppBrowserPort {
   abstract open(url: string, target: string, options: string): InAppBrowserWindow;
 }
+
+/** Options of an SMS handed to the phone. */
+export interface SmsOptions {
+  /** Line breaks of the message are replaced before sending. */
+  replaceLineBreaks: boolean;
+  /** Android: "INTENT" opens the phone's composer prefilled instead of sending at once. */
+  android: { intent: string };
+}
+
+/** The phone's SMS sending. */
+export abstract class SmsPort {
+  abstract send(number: string, message: string, options: SmsOptions): Promise<void>;
+}

@@ -23,6 +23,8 @@ export interface TestHandle {
   browserOpens(): { url: string; target: string; options: string }[];
   /** Closes the newest in-app browser window (as its close button does); nothing when it is closed already. */
   closeBrowser(): void;
+  /** SMS handed to the phone so far: number, message and options. */
+  smsSent(): NativeRecorder['smsSent'];
   /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
   openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -70,6 +72,7 @@ export class TestHandleInstaller {
       releaseReady: () => this.release?.(),
       browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),
       closeBrowser: () => r.browserOpens.at(-1)?.window.close(),
+      smsSent: () => r.smsSent,
       openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }

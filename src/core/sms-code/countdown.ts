@@ -23,6 +23,11 @@ export function waitSeconds(value: unknown): number | null {
   return Number.isFinite(n) ? Math.ceil(n) : null;
 }
 
+export interface CountdownOptions {
+  /** Seconds counted for a wait refusal without a usable number. */
+  missingWait?: number;
+}
+
 /**
  * The resend link of an SMS-code page and the countdown that holds it back while the back end refuses a
  * new SMS. One interval at most is alive: starting again replaces the running one.
@@ -36,8 +41,15 @@ export class Countdown {
   readonly remaining = signal(0);
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  /** `onFreed` runs when the end of a countdown makes the link usable again. */
-  constructor(private readonly onFreed: () => void = () => undefined) {}
+  /**
+   * `onFreed` runs when the end of a countdown makes the link usable again. `missingWait`, when set, is
+   * the wait counted for a refusal that carries no usable number of seconds (by default such a refusal
+   * starts nothing and leaves the link disabled).
+   */
+  constructor(
+    private readonly onFreed: () => void = () => undefined,
+    private readonly options: CountdownOptions = {},
+  ) {}
 
   /** Handle of the running interval, if any. */
   get handle(): ReturnType<typeof setInterval> | undefined {
@@ -56,7 +68,7 @@ export class Countdown {
     this.halt();
     this.label.set('');
     this.linkDisabled.set(true);
-    const wait = waitSeconds(seconds);
+    const wait = waitSeconds(seconds) ?? this.options.missingWait ?? null;
     if (wait === null) return false;
     this.remaining.set(wait);
     this.timer = setInterval(() => this.tick(), COUNTDOWN_PERIOD);

@@ -6,7 +6,7 @@ import { isKoAnswer, type ResultPayload } from '../models';
 import { ScreenPage, type PageParams } from '../navigation/screen-page';
 import { CommonUtility } from '../utility/common-utility';
 import type { LoadingHandle } from '../utility/loading-handle';
-import { Countdown } from './countdown';
+import { Countdown, type CountdownOptions } from './countdown';
 import { SMS_CODE_LENGTH, SmsCodeAnswers, smsCodeFeedback } from './sms-code-answers';
 
 export type SmsCodeForm = FormGroup<{ accessCode: FormControl<string> }>;
@@ -35,7 +35,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   readonly INPUT_LENGTH = SMS_CODE_LENGTH;
   readonly codeForm: SmsCodeForm = smsCodeForm(this.INPUT_LENGTH);
 
-  protected readonly countdown = new Countdown();
+  protected readonly countdown = new Countdown(undefined, this.countdownOptions());
   protected readonly answers = new SmsCodeAnswers(
     this.countdown,
     smsCodeFeedback(this.commonUtility, this.errorHandler),
@@ -54,6 +54,21 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   protected abstract codeAccepted(answer: ResultPayload): void;
   /** Asks the back end for a new SMS. */
   protected abstract resendCodeRequest(): Observable<ResultPayload>;
+
+  /** Options of the page's countdown (read once, while the page is built: return constants only). */
+  protected countdownOptions(): CountdownOptions {
+    return {};
+  }
+
+  /** A page's own test of the typed code before anything is sent; false sends nothing. */
+  protected codeCheckPasses(_code: string): boolean {
+    return true;
+  }
+
+  /** What a page does with the answer to a resend; by default the message of its code. */
+  protected resendAnswered(answer: ResultPayload): void {
+    this.answers.resent(answer, this.resendPageId);
+  }
 
   /** A page's own refusals of the check, tried before the pattern's; true when handled. */
   protected checkRefused(_error: unknown): boolean {
@@ -85,6 +100,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
 
   /** Submits the typed code. */
   validateAccessCode(): void {
+    if (!this.codeCheckPasses(this.accessCode.value)) return;
     const loading = this.showLoading();
     try {
       this.checkCodeRequest(this.accessCode.value).subscribe({
@@ -112,7 +128,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
       this.resendCodeRequest().subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
-          this.answers.resent(answer, this.resendPageId);
+          this.guarded(() => this.resendAnswered(answer));
         },
         error: (error: unknown) => {
           this.commonUtility.dismissLoading(loading);

@@ -1,5 +1,6 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -162,6 +163,35 @@ export class CommonUtility {
       .then((alert) => alert.present())
       .catch((e: unknown) => console.warn('alert', e));
   }
+  /**
+   * A one-button alert whose text is markup the app built itself (bold, line breaks): it goes through
+   * Angular's HTML sanitiser into the alert's message. Every other alert stays text-only.
+   */
+  showMarkupAlert(title: string, markup: string, button: string): void {
+    const html = this.injector.get(DomSanitizer).sanitize(SecurityContext.HTML, markup) ?? '';
+    void this.alertCtrl()
+      .then((ctrl) =>
+        ctrl.create({
+          header: title,
+          message: ' ',
+          cssClass: 'markup-alert',
+          buttons: [{ text: button, role: 'cancel' }],
+        }),
+      )
+      .then((alert) => {
+        alert.addEventListener(
+          'ionAlertWillPresent',
+          () => {
+            const message = alert.querySelector('.alert-message');
+            if (message) message.innerHTML = html;
+          },
+          { once: true },
+        );
+        return alert.present();
+      })
+      .catch((e: unknown) => console.warn('alert', e));
+  }
+
   showAlertMessage(title: string, text: string, button: string): void {
     this.showAlert(title, text, button);
   }

@@ -83,6 +83,17 @@ export const requestPaths = {
     bundles: 'list?',
     smsCode: 'smscode?',
   },
+  /** Below the services family. */
+  services: {
+    /** Followed by the query {customerId, nD}. */
+    lineServices: 'line?',
+    allServices: 'all',
+    updateStatus: 'status',
+  },
+  /** Below the loyalty family, followed by the query {customerId, productId}. */
+  varelo: {
+    points: '?',
+  },
   /** Below the consumption family, then "?" and the query {customerId, nD, productId}. */
   consommation: {
     mobile: 'list',
@@ -619,4 +630,86 @@ export interface WireConversionResource {
   destConversion: string;
   oriConversion: string;
   conversionDesc: string;
+}
+
+/** One value-added service of a line. */
+export interface WireService {
+  /** Attached to the line's contract; anything but a boolean puts it in neither group. */
+  servicE_AFFECTE_CONTRAT?: boolean | null;
+  servicE_ACTIF?: boolean | null;
+  servicE_NOM?: string;
+  servicE_LIBELLE_COMMERCIAL?: string;
+  /** Markup, shown sanitised. */
+  servicE_DESCRIPTION?: string;
+  /** 2 (number or text): ordered by SMS; null or absent: through the back end; anything else: neither. */
+  servicE_MODE_ACTIVATION?: number | string | null;
+  servicE_ACTIVABLE?: boolean;
+  servicE_DESACTIVABLE?: boolean;
+  servicE_NUMERO_SMS?: string | number;
+  servicE_SMS_CONTENT?: string;
+  servicE_SNCODE?: number;
+  servicE_SPCODE?: number;
+}
+
+export interface WireServicesListAnswer {
+  resultat?: string;
+  listServices?: WireService[];
+}
+
+export interface WireParameterValue {
+  id: number | string;
+  valeur?: number | string;
+}
+
+/** Body of a service state change; the two flags tell the back end which step it is. */
+export interface WireServiceRequest {
+  nD: string;
+  sNCODE: number;
+  sPCODE: number;
+  oP: string;
+  customerId: number | string;
+  checkParameter: boolean;
+  listParameterValue: WireParameterValue[] | null;
+  checkConfirmation: boolean;
+  confirmationCode: string;
+}
+
+export interface WireParameterOption {
+  valeurCode: number | string;
+  valeur: string;
+}
+
+export interface WireServiceParameter {
+  parametreID: number | string;
+  masque?: boolean;
+  libelle?: string;
+  valeurs?: WireParameterOption[];
+  valeurParDefaut?: number | string;
+}
+
+export interface WireServiceParam {
+  statut: number;
+  withConfirmation?: boolean;
+  listParameters?: WireServiceParameter[];
+  /** The code the back end sent by SMS, for the local check. */
+  expectedCode?: string | number;
+  listServices?: WireService[];
+  services?: WireService[];
+}
+
+export interface WireServiceAnswer {
+  resultat?: string;
+  serviceParam: WireServiceParam;
+}
+
+/** A customer's loyalty standing for one product kind. */
+export interface WireVareloRecord {
+  codeStatut?: string | null;
+  credit?: number | string | null;
+  dateMiseAJour?: string | null;
+}
+
+export interface WireVareloAnswer {
+  resultat?: string;
+  varelo?: WireVareloRecord | null;
 }
