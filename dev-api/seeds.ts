@@ -1,6 +1,7 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { contractCustomers } from './seeds-contracts';
+import { signupCustomers, signupMobileLines } from './seeds-signup';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -165,8 +166,10 @@ export const seeds: SeedData = {
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,
+    ...signupCustomers,
   ],
   operatorLines: [
+    ...signupMobileLines,
     {
       nD: '212667000701',
       produitId: productIds.MOBILE,

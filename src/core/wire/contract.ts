@@ -572,3 +572,17 @@ export interface WireAssociationResource {
   productId: number;
   nCli: string;
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-up
+// ---------------------------------------------------------------------------------------------------------
+
+/**
+ * Answer to a sign-up SMS-code request (mobile or fixed line): the category and customer number of the
+ * line's owner, which the sign-up pages pass on to the registration.
+ */
+export interface WireSignUpCodeAnswer {
+  resultat?: string;
+  clientCategory?: number | string;
+  nCli?: string;
+}
