@@ -33,6 +33,9 @@ export const settings = {
   /** Varelo loyalty site and other external sites. */
   vareloSiteUrl: 'https://varelo.example.org/',
   operatorSiteUrl: 'https://www.orvanel.example.org/',
+  /** Terms of use shown from the sign-up account forms, and the in-app browser target they open in. */
+  termsOfUseUrl: 'https://www.orvanel.example.org/cgu',
+  termsOfUseTarget: '_blank',
   /** Equipment site of internet access lines, opened from the line detail. */
   equipmentSiteUrl: 'https://equipement.orvanel.example.org/',
 } as const;
