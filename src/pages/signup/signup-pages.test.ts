@@ -77,14 +77,10 @@ describe('SignUpStepOneComponent', () => {
   it.each([
     [true, 'HomeComponent'],
     [false, 'LoginComponent'],
-  ])('redirectHome with a session %s opens the login page, then %s forward', (signedIn, second) => {
+  ])('redirectHome with a session %s opens %s alone, forward', (signedIn, target) => {
     const t = setup(SignUpStepOneComponent, {}, signedIn);
     t.page.redirectHome();
-    expect(t.nav.setRoot.mock.calls.map((c) => [c[0], c[1]])).toEqual([
-      ['LoginComponent', {}],
-      [second, {}],
-    ]);
-    expect(t.nav.setRoot.mock.calls[1][2]).toMatchObject({ direction: 'forward' });
+    expect(t.nav.push.mock.calls).toEqual([[target, {}, expect.objectContaining({ direction: 'forward' })]]);
   });
 
   it('opens the mobile number page or step two, each with empty parameters and nothing sent', () => {
@@ -289,6 +285,6 @@ describe('CheckMailComponent', () => {
     t.page.ionViewWillEnter();
     expect(t.menu.swipeGesture).toHaveBeenCalledWith(false);
     t.page.openLoginPage();
-    expect(t.nav.setRoot).toHaveBeenCalledWith('LoginComponent', {}, expect.anything());
+    expect(t.nav.push).toHaveBeenCalledWith('LoginComponent', {}, expect.anything());
   });
 });

@@ -181,7 +181,7 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   }
 
   goToLogin(): void {
-    void this.nav.setRoot('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
+    void this.nav.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
   }
 
   // Display rules of the screen: "visited" is dirty, "in error" invalid, the confirmation's second state valid.

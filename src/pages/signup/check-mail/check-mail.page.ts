@@ -39,7 +39,7 @@ export class CheckMailComponent extends ScreenPage {
   }
 
   openLoginPage(): void {
-    void this.navCtrl.setRoot('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
+    void this.navCtrl.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
   }
   goLogin(): void {
     this.openLoginPage();

@@ -102,6 +102,6 @@ export class SignUpMobileCheckSmsComponent extends SmsAccessCodePage<SignUpNavPa
   }
 
   goToLogin(): void {
-    void this.nav.setRoot('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
+    void this.nav.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
   }
 }

@@ -129,13 +129,13 @@ export class SignUpMobileComponent extends ScreenPage {
   }
 
   goToLogin(): void {
-    void this.nav.setRoot('LoginComponent', {}, MD_NAV_OPTIONS);
+    void this.nav.push('LoginComponent', {}, MD_NAV_OPTIONS);
   }
   goLogin(): void {
     this.goToLogin();
   }
 
   backToLogin(): void {
-    void this.nav.setRoot('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
+    void this.nav.push('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
   }
 }

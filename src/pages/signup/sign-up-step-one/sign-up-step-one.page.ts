@@ -28,11 +28,14 @@ export class SignUpStepOneComponent extends ScreenPage {
 
   protected readonly TITLE = STEP_ONE_TITLE;
 
-  /** The login page, then the home page with a session, else the login page again. */
+  /**
+   * The home page with a session, else the login page. Both clear the pages below themselves when they
+   * start: a second opening right after the first (the login page, then the target) races that clearing
+   * and empties the stack, so only the target is opened.
+   */
   redirectHome(): void {
-    void this.navCtrl.setRoot('LoginComponent', {}, DEFAULT_NAV_OPTIONS);
-    const home = this.authGuard.isSignedIn() ? 'HomeComponent' : 'LoginComponent';
-    void this.navCtrl.setRoot(home, {}, FORWARD_NAV_OPTIONS);
+    const target = this.authGuard.isSignedIn() ? 'HomeComponent' : 'LoginComponent';
+    void this.navCtrl.push(target, {}, FORWARD_NAV_OPTIONS);
   }
 
   redirectNextStepPhone(): void {
