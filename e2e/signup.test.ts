@@ -148,7 +148,9 @@ test.describe('sign-up by mobile line', () => {
     await numberPage.number.blur();
     await expect(numberPage.errors).toHaveText([REQUIRED_FIELD_TEXT]);
 
-    await numberPage.number.pressSequentially('512345678');
+    await numberPage.number.pressSequentially('5123');
+    await expect(numberPage.number).toHaveValue('05 12 3_ __ __');
+    await numberPage.number.pressSequentially('45678');
     await expect(numberPage.errors).toHaveText(['Le numéro mobile doit commencer par 06 ou 07.']);
     await expect(numberPage.submit).toHaveAttribute('disabled');
     await numberPage.number.press('Enter');

@@ -166,6 +166,12 @@ describe('SignUpMobileCheckSmsComponent', () => {
     expect(t.nav.setRoot).toHaveBeenCalledWith('SignUpMobileAccountFormComponent', PARAMS, expect.anything());
   });
 
+  it('sends no check for a code the form refuses (Enter in the field)', () => {
+    t.page.accessCode.setValue('123');
+    t.page.confirmSignUpCode();
+    t.http.expectNone((r) => r.url.startsWith(CHECK));
+  });
+
   it('asks for a new code as a mobile line with the sign-up action, and toasts the sent-code text', async () => {
     t.page.resendSignUpCode();
     const req = t.http.expectOne((r) => r.url.startsWith(SEND));

@@ -11,7 +11,14 @@ import {
   MobileNumberFieldComponent,
   type NumberFieldTexts,
 } from '../../../components/mobile-number/mobile-number-field.component';
-import { MOBILE_DIGITS, nationalLineNumber, numberControl } from '../../../components/mobile-number/mobile-number';
+import {
+  MOBILE_DIGITS,
+  MOBILE_NUMBER_FIELD,
+  MOBILE_NUMBER_PLACES,
+  nationalLineNumber,
+  numberControl,
+  withUnfilledPlaces,
+} from '../../../components/mobile-number/mobile-number';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ActionType, Product } from '../../../core/constants/app-constants';
 import {
@@ -80,6 +87,7 @@ export class SignUpMobileComponent extends ScreenPage {
   protected readonly TITLE = SIGN_UP_TITLE;
   protected readonly LOGO_LABEL = LOGIN_LOGO_LABEL;
   protected readonly texts = SIGN_UP_NUMBER_TEXTS;
+  protected readonly numberMask = withUnfilledPlaces(MOBILE_NUMBER_FIELD, MOBILE_NUMBER_PLACES);
   protected readonly CODE_SMS_TEXT = CODE_SMS_TEXT;
 
   get mobileNumberControl(): FormControl<string> {
