@@ -4,13 +4,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
 import { settings } from '../../../core/config/settings';
 import { UserInterface } from '../../../core/constants/app-constants';
-import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
-import { isKoAnswer, resultCodeOf, type ResultPayload } from '../../../core/models';
+import { AppError } from '../../../core/errors/app-errors';
+import { resultCodeOf, type ResultPayload } from '../../../core/models';
 import { InAppBrowserPort } from '../../../core/native/native-ports';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage, type PageParams } from '../../../core/navigation/screen-page';
 import type { CustomerRegistration } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { sendSignUpRequest } from '../signup-request';
 import { FORWARD_NAV_OPTIONS, LOGIN_LOGO_LABEL, SIGN_UP_TITLE } from '../signup-texts';
 import {
   ACCOUNT_FORM_TEXTS,
@@ -122,7 +123,7 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
 
   override onLoaded(): void {
     try {
-      void this.menuCtrl.swipeGesture(false);
+      void this.menuCtrl.swipeGesture(false).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
       this.ids = this.readIds(this.navParams);
     } catch (e) {
       throw new AppError(e);
@@ -137,30 +138,18 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   createAccount(): void {
     // Enter submits the form even while "Valider" is disabled.
     if (!this.canSubmit()) return;
-    const loading = this.commonUtility.showLoadingDefault();
-    try {
-      this.sendRegistration(accountRegistration(this.accountForm, this.ids, this.productId)).subscribe({
-        next: (answer) => {
-          this.commonUtility.hideLoading(loading);
-          // A "KO" answer made no account: it goes where a refusal goes.
-          if (isKoAnswer(answer)) {
-            this.errorHandler.handleError(new BadRequestError(answer));
-            return;
-          }
-          const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
-          this.commonUtility.presentToast(message.content);
-          // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
-          setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, FORWARD_NAV_OPTIONS), this.REDIRECT_DELAY);
-        },
-        error: (error: unknown) => {
-          this.commonUtility.dismissLoading(loading);
-          this.errorHandler.handleError(error);
-        },
-      });
-    } catch (e) {
-      this.commonUtility.dismissLoading(loading);
-      throw wrapUnexpected(e);
-    }
+    const body = accountRegistration(this.accountForm, this.ids, this.productId);
+    sendSignUpRequest(
+      this.commonUtility,
+      this.errorHandler,
+      () => this.sendRegistration(body),
+      (answer) => {
+        const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
+        this.commonUtility.presentToast(message.content);
+        // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
+        setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, FORWARD_NAV_OPTIONS), this.REDIRECT_DELAY);
+      },
+    );
   }
 
   /** Both eye buttons turn the one reveal flag over. */

@@ -61,7 +61,7 @@ export class SignUpMobileCheckSmsComponent extends SmsAccessCodePage<SignUpNavPa
 
   override onLoaded(): void {
     try {
-      void this.menuCtrl.swipeGesture(false);
+      void this.menuCtrl.swipeGesture(false).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
       this.category = this.navParams.category;
       this.nCli = this.navParams.nCli;
       this.nD = this.navParams.nD ?? '';

@@ -27,8 +27,7 @@ import {
   NUMBER_TOO_SHORT_TEXT,
   REQUIRED_FIELD_TEXT,
 } from '../../../core/constants/messages';
-import { AppError, BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
-import { isKoAnswer } from '../../../core/models';
+import { AppError } from '../../../core/errors/app-errors';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type SmsCodeResource } from '../../../core/services/remote.service';
@@ -36,6 +35,7 @@ import { CommonUtility } from '../../../core/utility/common-utility';
 import type { WireSignUpCodeAnswer } from '../../../core/wire/contract';
 import { LOGIN_LOGO_LABEL, MD_NAV_OPTIONS, SIGN_UP_TITLE } from '../signup-texts';
 import type { SignUpNavParams } from '../signup-params';
+import { sendSignUpRequest } from '../signup-request';
 
 export const SIGN_UP_NUMBER_TEXTS: NumberFieldTexts = [
   ['required', REQUIRED_FIELD_TEXT],
@@ -105,33 +105,20 @@ export class SignUpMobileComponent extends ScreenPage {
   submitMobileNumber(): void {
     // Enter submits the form even while the button is disabled.
     if (this.form.invalid) return;
-    const loading = this.commonUtility.createLoading();
-    try {
-      const resource = signUpCodeResource(this.mobileNumberControl.value);
-      this.remoteService.getSmsCodeConfirmation(resource).subscribe({
-        next: (answer) => {
-          this.commonUtility.dismissLoading(loading);
-          // A "KO" answer sent no code: it goes where a refusal goes.
-          if (isKoAnswer(answer)) {
-            this.errorHandler.handleError(new BadRequestError(answer));
-            return;
-          }
-          void this.nav.setRoot(
-            'SignUpMobileCheckSmsComponent',
-            { ...signUpParams(resource.nD ?? '', answer) },
-            DEFAULT_NAV_OPTIONS,
-          );
-        },
-        error: (error: unknown) => {
-          this.commonUtility.dismissLoading(loading);
-          this.errorHandler.handleError(error);
-        },
-      });
-    } catch (e) {
-      this.commonUtility.dismissLoading(loading);
-      throw wrapUnexpected(e);
-    }
+    const resource = signUpCodeResource(this.mobileNumberControl.value);
+    sendSignUpRequest(
+      this.commonUtility,
+      this.errorHandler,
+      () => this.remoteService.getSmsCodeConfirmation(resource),
+      (answer) =>
+        void this.nav.setRoot(
+          'SignUpMobileCheckSmsComponent',
+          { ...signUpParams(resource.nD ?? '', answer) },
+          DEFAULT_NAV_OPTIONS,
+        ),
+    );
   }
+
   goStep2(): void {
     this.submitMobileNumber();
   }
