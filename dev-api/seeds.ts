@@ -3,6 +3,7 @@ import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
 import { servicesAccounts, servicesCustomer } from './seeds-services';
+import { signupCustomers, signupMobileLines } from './seeds-signup';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -176,8 +177,10 @@ export const seeds: SeedData = {
       }),
     ),
     customer({ ...servicesAccounts.noProduct, profile: profile('Fassi', 'Yasmine', 'Mme', 'Agadir') }),
+    ...signupCustomers,
   ],
   operatorLines: [
+    ...signupMobileLines,
     {
       nD: '212667000701',
       produitId: productIds.MOBILE,

@@ -14,6 +14,7 @@ import { promotionRoutes } from './routes/promotions';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
 import { servicesRoutes } from './routes/services';
+import { signupRoutes } from './routes/signup';
 import { testRoutes } from './routes/test-routes';
 import { vareloRoutes } from './routes/varelo';
 import { seeds as defaultSeeds } from './seeds';
@@ -40,6 +41,7 @@ const routeModules = [
   promotionRoutes,
   servicesRoutes,
   vareloRoutes,
+  signupRoutes,
   testRoutes,
 ];
 

@@ -131,6 +131,7 @@ function register(store: ApiStore, body: Fields, reply: FastifyReply, fixed: boo
   if (store.byLine(nD)) return refuse(reply, 'CLIENT_ND_EXIST_OU_ASSOCIE');
   const line = store.data.operatorLines.find((l) => l.nD === nD && l.produitId === productId);
   if (!line) return refuse(reply, 'NUMERO_INCONNU_2');
+  if (store.customers.some((x) => x.nCli === line.nCli)) return refuse(reply, 'CLIENT_NCLI_EXIST');
   const nDContact = fixed ? (text(c, 'nDContact') ?? '') : nD;
   if (fixed && line.nDContact !== nDContact) return refuse(reply, 'NDFIXE_NDCONTACT_DIFFERENT');
   const civilite = text(c, 'civilite') ?? '';

@@ -114,11 +114,19 @@ export const pageRegistry: PageRegistry = {
   FreeSmsComponent: stub,
 
   // Sign-up
-  SignUpStepOneComponent: stub,
-  SignUpMobileComponent: stub,
-  SignUpMobileCheckSmsComponent: stub,
-  SignUpMobileAccountFormComponent: stub,
-  CheckMailComponent: stub,
+  SignUpStepOneComponent: () =>
+    import('../pages/signup/sign-up-step-one/sign-up-step-one.page').then((m) => m.SignUpStepOneComponent),
+  SignUpMobileComponent: () =>
+    import('../pages/signup/sign-up-mobile/sign-up-mobile.page').then((m) => m.SignUpMobileComponent),
+  SignUpMobileCheckSmsComponent: () =>
+    import('../pages/signup/sign-up-mobile-check-sms/sign-up-mobile-check-sms.page').then(
+      (m) => m.SignUpMobileCheckSmsComponent,
+    ),
+  SignUpMobileAccountFormComponent: () =>
+    import('../pages/signup/sign-up-mobile-account-form/sign-up-mobile-account-form.page').then(
+      (m) => m.SignUpMobileAccountFormComponent,
+    ),
+  CheckMailComponent: () => import('../pages/signup/check-mail/check-mail.page').then((m) => m.CheckMailComponent),
   SignUpStepTwoComponent: stub,
   SignUpFixeComponent: stub,
   SignUpFixeCheckSmsComponent: stub,

@@ -3,6 +3,9 @@ import { Validators } from '@angular/forms';
 import {
   contactNumberDigits,
   contactNumberMask,
+  MOBILE_NUMBER_FIELD,
+  MOBILE_NUMBER_PLACES,
+  withUnfilledPlaces,
   mobileNumberDigits,
   mobileNumberMask,
   nationalLineNumber,
@@ -29,6 +32,15 @@ describe('mobile-number mask', () => {
     [null, ''],
   ])('gives the control the digits after the fixed 0 of "%s": "%s"', (shown, digits) => {
     expect(mobileNumberDigits(shown)).toBe(digits);
+  });
+});
+
+describe('withUnfilledPlaces', () => {
+  it('keeps the mask and the digits of the field, the places showing only while focused', () => {
+    const field = withUnfilledPlaces(MOBILE_NUMBER_FIELD, MOBILE_NUMBER_PLACES);
+    expect(MOBILE_NUMBER_PLACES).toBe('0_ __ __ __ __');
+    expect(maskitoTransform('661234567', field.options)).toBe('06 61 23 45 67');
+    expect(field.digits('06 61 2_ __ __')).toBe('6612');
   });
 });
 

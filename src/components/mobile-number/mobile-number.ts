@@ -1,5 +1,6 @@
 import { FormControl, Validators, type ValidatorFn } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
+import { maskitoWithPlaceholder } from '@maskito/kit';
 import { settings } from '../../core/config/settings';
 
 /** Digits of a mobile number after its leading 0. */
@@ -39,6 +40,24 @@ export interface NumberFieldMask {
 
 /** The mobile-number field: a fixed "0", then the nine digits the control receives. */
 export const MOBILE_NUMBER_FIELD: NumberFieldMask = { options: mobileNumberMask(), digits: mobileNumberDigits };
+
+/** The mobile-number field's places while it is being typed: the fixed "0", then "_" for each digit. */
+export const MOBILE_NUMBER_PLACES = '0' + MOBILE_NUMBER_PATTERN.replace(/0/g, '_');
+
+/** A number field that shows its unfilled places (e.g. "06 1_ __ __ __") while it has the focus. */
+export function withUnfilledPlaces(field: NumberFieldMask, places: string): NumberFieldMask {
+  const { plugins, preprocessors, postprocessors } = maskitoWithPlaceholder(places, true);
+  const options = field.options;
+  return {
+    options: {
+      ...options,
+      plugins: [...plugins, ...(options.plugins ?? [])],
+      preprocessors: [...preprocessors, ...(options.preprocessors ?? [])],
+      postprocessors: [...(options.postprocessors ?? []), ...postprocessors],
+    },
+    digits: field.digits,
+  };
+}
 
 /** Digits of a contact number typed in full, its leading 0 included. */
 export const CONTACT_DIGITS = 10;

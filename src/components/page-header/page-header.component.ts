@@ -33,6 +33,8 @@ export class PageHeaderComponent {
   readonly leftLabel = input('Retour');
   /** Also shows a home icon button at the end of the bar, doing what the picture does. */
   readonly homeIcon = input(false);
+  /** Label of the picture, after what its tap does. */
+  readonly logoLabel = input('Accueil');
   readonly left = output<void>();
   /** A tap on the home picture (or the home icon). */
   readonly logo = output<void>();

@@ -35,6 +35,9 @@ export const settings = {
   /** Varelo loyalty site of the other product kinds (fixed line, internet access, box). */
   vareloOtherSiteUrl: 'https://varelo.example.org/fixe/',
   operatorSiteUrl: 'https://www.orvanel.example.org/',
+  /** Terms of use shown from the sign-up account forms, and the in-app browser target they open in. */
+  termsOfUseUrl: 'https://www.orvanel.example.org/cgu',
+  termsOfUseTarget: '_blank',
   /** Equipment site of internet access lines, opened from the line detail. */
   equipmentSiteUrl: 'https://equipement.orvanel.example.org/',
 } as const;

@@ -713,3 +713,17 @@ export interface WireVareloAnswer {
   resultat?: string;
   varelo?: WireVareloRecord | null;
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-up
+// ---------------------------------------------------------------------------------------------------------
+
+/**
+ * Answer to a sign-up SMS-code request (mobile or fixed line): the category and customer number of the
+ * line's owner, which the sign-up pages pass on to the registration.
+ */
+export interface WireSignUpCodeAnswer {
+  resultat?: string;
+  clientCategory?: number | string;
+  nCli?: string;
+}

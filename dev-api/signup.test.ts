@@ -1,0 +1,118 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../src/core/config/settings';
+import { buildServer } from './server';
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = buildServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => app.close());
+beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+
+/** A visitor's request: client credentials and the empty bearer. */
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const res = await fetch(base + path, {
+    method,
+    headers: {
+      Login: settings.clientLogin,
+      Password: settings.clientPassword,
+      Authorization: settings.authorizationPrefix,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const FREE = '212671700101';
+const NCLI_TAKEN = '212671700102';
+const askCode = (nD: string, actionType = 1) =>
+  call('GET', `/api/authentication/signup/smscode?productId=2&nD=${nD}&actionType=${actionType}`);
+const check = (nD: string, codeAcces: string) =>
+  call('GET', `/api/authentication/signup/checksmscode?nD=${nD}&codeAcces=${codeAcces}&actionType=9`);
+const lastCode = async (nD: string) =>
+  ((await (await fetch(`${base}/__test/sms/${nD}`)).json()) as { code: string }).code;
+const registration = (nD: string, email: string) => ({
+  customer: {
+    nom: 'Idrissi',
+    prenom: 'Salma',
+    email,
+    nD,
+    motDePasse: 'Salma#2025',
+    civilite: 'Mme',
+    lettreInformation: true,
+  },
+  category: 2,
+  nCli: '41001',
+  productId: 2,
+});
+
+describe('sign-up code of a mobile line', () => {
+  it('sends a code to a line no account holds, with its owner category and customer number, and checks it once', async () => {
+    expect(await askCode(FREE)).toEqual({
+      status: 200,
+      json: { resultat: 'OK', clientCategory: 2, nCli: '41001' },
+    });
+    const code = await lastCode(FREE);
+    expect((await check(FREE, code)).json).toEqual({ resultat: 'OK' });
+    // A code is used up by its check.
+    expect((await check(FREE, code)).json).toEqual({
+      resultat: 'CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR',
+    });
+  });
+
+  it.each([
+    ['a line of an account', '212661234567', 'ND_DEJA_ASSOCIE'],
+    ['a number the operator does not know', '212679999999', 'NUMERO_INCONNU_1'],
+    ['a fixed number', '212528000901', 'FORMULAIRE_INVALIDE'],
+  ])('refuses %s', async (_case, nD, resultat) => {
+    expect(await askCode(nD)).toEqual({ status: 400, json: { resultat } });
+  });
+
+  it('refuses a resend within the wait with the seconds left, then when the sends are used up', async () => {
+    await askCode(FREE);
+    expect(await askCode(FREE, 9)).toEqual({
+      status: 400,
+      json: { resultat: 'DUREE_EXPIRATION_SMS_NON_ECOULEE', durrenEnvoiSms: 120 },
+    });
+    await fetch(base + '/__test/config', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ smsWaitSeconds: 0, smsMaxSends: 2 }),
+    });
+    expect((await askCode(FREE, 9)).status).toBe(200);
+    expect((await askCode(FREE, 9)).json).toEqual({ resultat: 'NBR_ENVOI_SMS_TENTATIVES_TERMINE' });
+  });
+
+  it('refuses a wrong code', async () => {
+    await askCode(FREE);
+    const wrong = (await lastCode(FREE)) === '0000' ? '1111' : '0000';
+    expect(await check(FREE, wrong)).toEqual({
+      status: 400,
+      json: { resultat: 'CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR' },
+    });
+  });
+});
+
+describe('registration from a mobile line', () => {
+  it('creates the account once; the line then has an account', async () => {
+    expect(await call('POST', '/api/customers/', registration(FREE, 'salma@example.org'))).toEqual({
+      status: 200,
+      json: { resultat: 'OK' },
+    });
+    expect((await askCode(FREE)).json).toEqual({ resultat: 'ND_DEJA_ASSOCIE' });
+  });
+
+  it('refuses a line whose customer number an account already holds', async () => {
+    expect(await call('POST', '/api/customers/', registration(NCLI_TAKEN, 'salma@example.org'))).toEqual({
+      status: 400,
+      json: { resultat: 'CLIENT_NCLI_EXIST' },
+    });
+  });
+});
