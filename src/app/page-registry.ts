@@ -89,7 +89,7 @@ export const pageRegistry: PageRegistry = {
   VareloComponent: stub,
 
   // Account and messages
-  MyAccountComponent: stub,
+  MyAccountComponent: () => import('../pages/account/my-account/my-account.page').then((m) => m.MyAccountComponent),
   ChangePasswordComponent: stub,
   OperationHistoryComponent: stub,
   MyMessagesComponent: stub,
