@@ -90,7 +90,8 @@ export const pageRegistry: PageRegistry = {
 
   // Account and messages
   MyAccountComponent: () => import('../pages/account/my-account/my-account.page').then((m) => m.MyAccountComponent),
-  ChangePasswordComponent: stub,
+  ChangePasswordComponent: () =>
+    import('../pages/account/change-password/change-password.page').then((m) => m.ChangePasswordComponent),
   OperationHistoryComponent: stub,
   MyMessagesComponent: stub,
 
