@@ -92,7 +92,8 @@ export const pageRegistry: PageRegistry = {
   MyAccountComponent: () => import('../pages/account/my-account/my-account.page').then((m) => m.MyAccountComponent),
   ChangePasswordComponent: () =>
     import('../pages/account/change-password/change-password.page').then((m) => m.ChangePasswordComponent),
-  OperationHistoryComponent: stub,
+  OperationHistoryComponent: () =>
+    import('../pages/account/operation-history/operation-history.page').then((m) => m.OperationHistoryComponent),
   MyMessagesComponent: stub,
 
   // Assistance, agencies, free SMS
