@@ -94,7 +94,7 @@ export const pageRegistry: PageRegistry = {
     import('../pages/account/change-password/change-password.page').then((m) => m.ChangePasswordComponent),
   OperationHistoryComponent: () =>
     import('../pages/account/operation-history/operation-history.page').then((m) => m.OperationHistoryComponent),
-  MyMessagesComponent: stub,
+  MyMessagesComponent: () => import('../pages/account/my-messages/my-messages.page').then((m) => m.MyMessagesComponent),
 
   // Assistance, agencies, free SMS
   AssistanceComponent: stub,
