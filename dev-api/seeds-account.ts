@@ -83,7 +83,7 @@ export const accountCustomers: CustomerRecord[] = [
         },
         {
           notificationId: 8,
-          notificationObjet: 'Alerte sécurité<img src="x" onerror="window.accountPayloadRan = true">',
+          notificationObjet: 'Alerte sécurité<img src="x" alt="" onerror="window.accountPayloadRan = true">',
           notificationContenu:
             '<script>window.accountPayloadRan = true</script><p>Ne communiquez jamais votre mot de passe.</p>',
           notificationDate: '2026-12-10T09:00:00',

@@ -3,7 +3,6 @@ import { NO_DATE_MARKER } from '../../../core/constants/app-constants';
 import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import type { Customer } from '../../../core/services/customer.service';
 
-export const ACCOUNT_TITLE = 'Mon compte';
 export const NAME_MAX_LENGTH = 20;
 export const ACTIVITY_MAX_LENGTH = 50;
 /** The title the back end gives a man, and the one the page shows and sends. */

@@ -19,6 +19,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ACCOUNT_TITLE } from '../../../app/side-menu';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
@@ -32,7 +33,6 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { AppValidators } from '../../../core/validators/app-validators';
 import {
-  ACCOUNT_TITLE,
   ACTIVITY_MAX_LENGTH,
   MADAM,
   MISTER,
