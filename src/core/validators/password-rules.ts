@@ -1,7 +1,18 @@
-import type { ValidationErrors } from '@angular/forms';
+import { Validators, type ValidationErrors, type ValidatorFn } from '@angular/forms';
+import { PasswordValidators } from './password-validators';
 
 /** Characters a new password may hold: ASCII letters, digits and the special characters of the rules. */
 export const PASSWORD_PATTERN = '[A-Za-z0-9@$!_.%*+#?&-]*';
+
+/** The checks of a new password field, in their order: required, the pattern, length, letter, symbol, digit. */
+export const NEW_PASSWORD_VALIDATORS: readonly ValidatorFn[] = [
+  Validators.required,
+  Validators.pattern(PASSWORD_PATTERN),
+  PasswordValidators.checkPasswordLength,
+  PasswordValidators.checkLetters,
+  PasswordValidators.checkSpecialCharacter,
+  PasswordValidators.checkPasswordDigit,
+];
 
 /** One line of a password rule list: text around an emphasised group, and the error that says it is not met. */
 export interface PasswordRule {

@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
+import { EndPoints, UserInterface } from '../../../core/constants/app-constants';
 import { BadRequestError } from '../../../core/errors/app-errors';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
+import type { CommonUtility } from '../../../core/utility/common-utility';
 import { getResultMessage } from '../../../core/utility/message-lookup';
+import { signedInTestBed } from '../account-testing';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { requestPaths } from '../../../core/wire/contract';
 import { ChangePasswordComponent } from './change-password.page';
@@ -27,29 +23,10 @@ describe('ChangePasswordComponent', () => {
   let loading: LoadingHandle;
 
   beforeEach(async () => {
-    localStorage.clear();
     nav = { push: vi.fn(async () => true) };
     menu = { swipeGesture: vi.fn(async () => undefined) };
     errors = { handleError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MenuController, useValue: menu },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: errors },
-      ],
-    });
-    util = TestBed.inject(CommonUtility);
-    util.saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      email: 'account.mr@example.org',
-      customer: { clientId: 'C1501' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
-    http = TestBed.inject(HttpTestingController);
+    ({ http, util } = signedInTestBed({ nav, menu, errors }, { clientId: 'C1501', email: 'account.mr@example.org' }));
     loading = { dismiss: vi.fn() } as unknown as LoadingHandle;
     vi.spyOn(util, 'createLoading').mockReturnValue(loading);
     vi.spyOn(util, 'showToast').mockImplementation(() => undefined);
@@ -150,11 +127,11 @@ describe('ChangePasswordComponent', () => {
     });
 
     it('flips each eye only for its own field', async () => {
-      (el().querySelector('.eye-new') as HTMLElement).click();
+      (el().querySelector('[data-eye="newPassword"]') as HTMLElement).click();
       await fixture.whenStable();
       const types = () => Array.from(el().querySelectorAll('ion-input')).map((i) => (i as HTMLIonInputElement).type);
       expect(types()).toEqual(['password', 'text', 'password']);
-      (el().querySelector('.eye-new') as HTMLElement).click();
+      (el().querySelector('[data-eye="newPassword"]') as HTMLElement).click();
       await fixture.whenStable();
       expect(types()).toEqual(['password', 'password', 'password']);
     });

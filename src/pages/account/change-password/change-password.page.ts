@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  inject,
+  signal,
+  type Injector,
+  type OnInit,
+  type Signal,
+} from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +28,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
-import { PASSWORD_PATTERN, ruleChecklist } from '../../../core/validators/password-rules';
+import { NEW_PASSWORD_VALIDATORS, PASSWORD_PATTERN, ruleChecklist } from '../../../core/validators/password-rules';
 import { PasswordValidators } from '../../../core/validators/password-validators';
 import {
   CHANGE_PASSWORD_RULES,
@@ -34,6 +43,20 @@ import {
 addIcons({ 'alert-circle': alertCircle, eye, 'eye-off': eyeOff });
 
 const RULE_PICTURES = 'assets/imgs/myaccount/';
+
+type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+interface PasswordField {
+  name: PasswordFieldName;
+  id: string;
+  label: string;
+  autocomplete: string;
+  /** What the label of its eye button names. */
+  eyeLabel: string;
+  shown: Signal<boolean>;
+  toggle: () => void;
+  tracksFocus: boolean;
+}
 
 /** The signed-in customer replaces the account's password, then returns to the profile. */
 @Component({
@@ -69,20 +92,44 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
   readonly showNewPassword = signal(false);
   readonly showConfirmPassword = signal(false);
 
+  /** The three fields as the screen draws them, in order. */
+  protected readonly fields: readonly PasswordField[] = [
+    {
+      name: 'oldPassword',
+      id: 'inputOldPassword',
+      label: 'Mot de passe actuel',
+      autocomplete: 'current-password',
+      eyeLabel: 'le mot de passe actuel',
+      shown: this.showOldPassword,
+      toggle: () => this.hideShowOldPassword(),
+      tracksFocus: true,
+    },
+    {
+      name: 'newPassword',
+      id: 'inputNewPassword',
+      label: 'Nouveau mot de passe',
+      autocomplete: 'new-password',
+      eyeLabel: 'le nouveau mot de passe',
+      shown: this.showNewPassword,
+      toggle: () => this.hideShowNewPassword(),
+      tracksFocus: true,
+    },
+    {
+      name: 'confirmPassword',
+      id: 'inputConfirmPassword',
+      label: 'Confirmer le nouveau mot de passe',
+      autocomplete: 'new-password',
+      eyeLabel: 'la confirmation',
+      shown: this.showConfirmPassword,
+      toggle: () => this.hideShowConfirmPassword(),
+      tracksFocus: false,
+    },
+  ];
+
   readonly form = inject(FormBuilder).nonNullable.group(
     {
       oldPassword: ['', Validators.required],
-      newPassword: [
-        '',
-        [
-          Validators.required,
-          Validators.pattern(PASSWORD_PATTERN),
-          PasswordValidators.shouldHaveValidLength,
-          PasswordValidators.shouldHaveValidLetter,
-          PasswordValidators.checkSpecialCharacter,
-          PasswordValidators.checkPasswordDigit,
-        ],
-      ],
+      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
       confirmPassword: ['', Validators.required],
     },
     { validators: PasswordValidators.passswordsShouldMatch },
@@ -119,7 +166,12 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
     return this.confirmPassword.valid && this.form.hasError('passswordsShouldMatch');
   }
 
-  protected fieldError(name: 'oldPassword' | 'newPassword' | 'confirmPassword'): boolean {
+  /** Only the old and the new password open the rule list. */
+  protected focusChanged(field: PasswordField, focused: boolean): void {
+    if (field.tracksFocus) this.passwordFocused.set(focused);
+  }
+
+  protected fieldError(name: PasswordFieldName): boolean {
     const control = this.form.controls[name];
     return (control.touched && control.invalid) || (name === 'confirmPassword' && this.mismatch());
   }

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
+import { EndPoints } from '../../../core/constants/app-constants';
 import { Authentication, Common } from '../../../core/constants/messages';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
+import type { CommonUtility } from '../../../core/utility/common-utility';
+import { signedInTestBed } from '../account-testing';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { requestPaths } from '../../../core/wire/contract';
 import { MyAccountComponent } from './my-account.page';
@@ -42,28 +39,12 @@ describe('MyAccountComponent', () => {
   let loading: LoadingHandle;
 
   beforeEach(() => {
-    localStorage.clear();
     nav = { push: vi.fn(async () => true) };
     errors = { handleError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: errors },
-      ],
-    });
-    util = TestBed.inject(CommonUtility);
-    util.saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      email: EMAIL,
-      customer: { clientId: 'C1501' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
-    http = TestBed.inject(HttpTestingController);
+    ({ http, util } = signedInTestBed(
+      { nav, menu: { swipeGesture: vi.fn(async () => undefined) }, errors },
+      { clientId: 'C1501', email: EMAIL },
+    ));
     loading = { dismiss: vi.fn() } as unknown as LoadingHandle;
     vi.spyOn(util, 'createLoading').mockReturnValue(loading);
     vi.spyOn(util, 'showToast').mockImplementation(() => undefined);

@@ -14,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { albums, mail, mailUnread, megaphone, notifications, trash } from 'ionicons/icons';
+import { albums, mailUnread, megaphone, notifications, trash } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DATE_PATTERN, MessageStatut, MessageType } from '../../../core/constants/app-constants';
@@ -41,7 +41,7 @@ import {
   type Tab,
 } from './messages-rules';
 
-addIcons({ albums, mail, 'mail-unread': mailUnread, megaphone, notifications, trash });
+addIcons({ albums, 'mail-unread': mailUnread, megaphone, notifications, trash });
 
 const PICTURES = 'assets/imgs/mymessages/';
 
@@ -83,6 +83,14 @@ export class MyMessagesComponent extends ScreenPage implements OnInit {
   protected readonly EMPTY_LIST_TEXT = EMPTY_LIST_TEXT;
   protected readonly LIST_DATE = DATE_PATTERN;
   protected readonly pictures = PICTURES;
+
+  /** The tab bar, left to right. */
+  protected readonly tabs: readonly { id: Tab; icon: string; label: string }[] = [
+    { id: TYPE_TAPS.notification, icon: 'notifications', label: 'Notifications' },
+    { id: TYPE_TAPS.newsletter, icon: 'megaphone', label: 'Newsletters' },
+    { id: TYPE_TAPS.new, icon: 'mail-unread', label: 'Non lus' },
+    { id: TYPE_TAPS.all, icon: 'albums', label: 'Tout' },
+  ];
 
   readonly allMessages = signal<InboxMessage[]>([]);
   readonly messages = signal<InboxMessage[]>([]);

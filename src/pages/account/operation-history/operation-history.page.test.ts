@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
 import { ServerError } from '../../../core/errors/app-errors';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
+import type { CommonUtility } from '../../../core/utility/common-utility';
+import { signedInTestBed } from '../account-testing';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireHistoryTrace } from '../../../core/wire/contract';
 import { OperationHistoryComponent } from './operation-history.page';
@@ -31,26 +27,11 @@ describe('OperationHistoryComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2020, 0, 3, 9, 0), toFake: ['Date'] });
-    localStorage.clear();
     errors = { handleError: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
-        { provide: NavService, useValue: { push: vi.fn(async () => true) } },
-        { provide: ErrorHandler, useValue: errors },
-      ],
-    });
-    util = TestBed.inject(CommonUtility);
-    util.saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      customer: { clientId: 'C1501' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
-    http = TestBed.inject(HttpTestingController);
+    ({ http, util } = signedInTestBed(
+      { nav: { push: vi.fn(async () => true) }, menu: { enable: vi.fn(async () => undefined) }, errors },
+      { clientId: 'C1501' },
+    ));
     loading = { dismiss: vi.fn() } as unknown as LoadingHandle;
     vi.spyOn(util, 'createLoading').mockReturnValue(loading);
     fixture = TestBed.createComponent(OperationHistoryComponent);
