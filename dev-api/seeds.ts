@@ -1,5 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
+import { accountCustomers } from './seeds-account';
 import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
 import { servicesAccounts, servicesCustomer } from './seeds-services';
@@ -178,6 +179,7 @@ export const seeds: SeedData = {
     ),
     customer({ ...servicesAccounts.noProduct, profile: profile('Fassi', 'Yasmine', 'Mme', 'Agadir') }),
     ...signupCustomers,
+    ...accountCustomers,
   ],
   operatorLines: [
     ...signupMobileLines,

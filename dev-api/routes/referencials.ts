@@ -29,7 +29,7 @@ export function referencialRoutes(app: FastifyInstance, store: ApiStore): void {
     const notifications = [...sessionCustomer(store, request).notifications];
     return {
       resultat: 'OK',
-      notifications: notifications.sort((a, b) => b.notificationDate.localeCompare(a.notificationDate)),
+      notifications: notifications.sort((a, b) => (b.notificationDate ?? '').localeCompare(a.notificationDate ?? '')),
     };
   });
 
@@ -38,7 +38,7 @@ export function referencialRoutes(app: FastifyInstance, store: ApiStore): void {
     const newsletters = [...sessionCustomer(store, request).newsletters];
     return {
       resultat: 'OK',
-      newsletters: newsletters.sort((a, b) => b.pS_NEWSLETTER_DATE.localeCompare(a.pS_NEWSLETTER_DATE)),
+      newsletters: newsletters.sort((a, b) => (b.pS_NEWSLETTER_DATE ?? '').localeCompare(a.pS_NEWSLETTER_DATE ?? '')),
     };
   });
 

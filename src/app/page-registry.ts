@@ -99,10 +99,12 @@ export const pageRegistry: PageRegistry = {
   VareloComponent: () => import('../pages/services/varelo/varelo.page').then((m) => m.VareloComponent),
 
   // Account and messages
-  MyAccountComponent: stub,
-  ChangePasswordComponent: stub,
-  OperationHistoryComponent: stub,
-  MyMessagesComponent: stub,
+  MyAccountComponent: () => import('../pages/account/my-account/my-account.page').then((m) => m.MyAccountComponent),
+  ChangePasswordComponent: () =>
+    import('../pages/account/change-password/change-password.page').then((m) => m.ChangePasswordComponent),
+  OperationHistoryComponent: () =>
+    import('../pages/account/operation-history/operation-history.page').then((m) => m.OperationHistoryComponent),
+  MyMessagesComponent: () => import('../pages/account/my-messages/my-messages.page').then((m) => m.MyMessagesComponent),
 
   // Assistance, agencies, free SMS
   AssistanceComponent: stub,

@@ -252,3 +252,6 @@ export class MigrationKind {
 
 /** The app-wide date pattern of screens (Angular `DatePipe` pattern). */
 export const DATE_PATTERN = 'dd/MM/yyyy';
+
+/** First ten characters of a date field that holds no date, as the back end sends it. */
+export const NO_DATE_MARKER = '0001-01-01';

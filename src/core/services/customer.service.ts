@@ -29,7 +29,8 @@ export interface Customer {
   secteurActivite?: string;
   adresse?: string;
   ville?: string;
-  dateNaissance?: string;
+  /** Null when the profile holds no date. */
+  dateNaissance?: string | null;
 }
 
 /** Both password changes; the ids come from the user record, which may hold none. */

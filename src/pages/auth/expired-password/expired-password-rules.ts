@@ -1,8 +1,8 @@
 import type { ValidationErrors } from '@angular/forms';
 import type { ChangePasswordRequest } from '../../../core/services/customer.service';
+import { ruleChecklist as checklist, type PasswordRule } from '../../../core/validators/password-rules';
 
-/** Characters a new password may hold: ASCII letters, digits and the special characters of the rules. */
-export const PASSWORD_PATTERN = '[A-Za-z0-9@$!_.%*+#?&-]*';
+export { PASSWORD_PATTERN, type PasswordRule } from '../../../core/validators/password-rules';
 export const PASSWORD_PATTERN_TEXT =
   'Le mot de passe ne peut contenir que des lettres sans accent, des chiffres et les caractères @$!_-.%*+#?&';
 export const PASSWORD_MISMATCH_TEXT = 'Les deux mots de passe ne correspondent pas';
@@ -14,14 +14,6 @@ export interface ExpiredPasswordParams {
   userName?: string;
   oldPassword?: string;
   coId?: string | null;
-}
-
-/** One line of the rules list: text around an emphasised group, and the error that says it is not met. */
-export interface PasswordRule {
-  error: string;
-  before: string;
-  emphasis: string;
-  after: string;
 }
 
 export const PASSWORD_RULES: readonly PasswordRule[] = [
@@ -38,7 +30,7 @@ export const PASSWORD_RULES: readonly PasswordRule[] = [
 
 /** Each rule with whether the current errors of the new password leave it met. */
 export function ruleChecklist(errors: ValidationErrors | null): { rule: PasswordRule; met: boolean }[] {
-  return PASSWORD_RULES.map((rule) => ({ rule, met: !errors?.[rule.error] }));
+  return checklist(PASSWORD_RULES, errors);
 }
 
 /** The change request: what the login page passed, and the new password; the confirmation is not sent. */

@@ -22,6 +22,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { PasswordValidators } from '../../../core/validators/password-validators';
+import { NEW_PASSWORD_VALIDATORS } from '../../../core/validators/password-rules';
 import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import {
   PASSWORD_MISMATCH_TEXT,
@@ -89,17 +90,7 @@ export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> 
 
   readonly form = inject(FormBuilder).nonNullable.group(
     {
-      newPassword: [
-        '',
-        [
-          Validators.required,
-          Validators.pattern(PASSWORD_PATTERN),
-          PasswordValidators.checkPasswordLength,
-          PasswordValidators.checkLetters,
-          PasswordValidators.checkSpecialCharacter,
-          PasswordValidators.checkPasswordDigit,
-        ],
-      ],
+      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
       confirmPassword: ['', Validators.required],
     },
     { validators: PasswordValidators.passswordsShouldMatch },

@@ -1,4 +1,4 @@
-import { CategorieClient } from '../../../core/constants/app-constants';
+import { CategorieClient, NO_DATE_MARKER } from '../../../core/constants/app-constants';
 import {
   productIds,
   type WireContractDetailAnswer,
@@ -9,8 +9,7 @@ import { UNLIMITED_TEXT } from '../consommation/consommation-rules';
 
 /** The unlimited value of plan quantities and flags. */
 export const INFINI = Number.POSITIVE_INFINITY;
-/** First ten characters of a date field that holds no date. */
-export const NO_DATE_MARKER = '0001-01-01';
+export { NO_DATE_MARKER };
 
 export const NO_DATE_TEXT = 'Non disponible';
 /** Hours or internet of a plan of type 1, which has no fixed amount. */

@@ -1,0 +1,220 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  inject,
+  signal,
+  type Injector,
+  type OnInit,
+  type Signal,
+} from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle, eye, eyeOff } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
+import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
+import { AppError } from '../../../core/errors/app-errors';
+import { AuthGuard } from '../../../core/guard/auth.guard';
+import { resultCodeOf } from '../../../core/models';
+import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
+import { ScreenPage } from '../../../core/navigation/screen-page';
+import { CustomerService } from '../../../core/services/customer.service';
+import { UserUtility } from '../../../core/session/user-utility';
+import { CommonUtility } from '../../../core/utility/common-utility';
+import { NEW_PASSWORD_VALIDATORS, PASSWORD_PATTERN, ruleChecklist } from '../../../core/validators/password-rules';
+import { PasswordValidators } from '../../../core/validators/password-validators';
+import {
+  CHANGE_PASSWORD_RULES,
+  CHANGE_PASSWORD_TITLE,
+  MISMATCH_TEXT,
+  PATTERN_TEXT,
+  RULES_HEADING,
+  UPDATE_PASS_DURATION_REDIRECT,
+  changePasswordRequest,
+} from './change-password-rules';
+
+addIcons({ 'alert-circle': alertCircle, eye, 'eye-off': eyeOff });
+
+const RULE_PICTURES = 'assets/imgs/myaccount/';
+
+type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+interface PasswordField {
+  name: PasswordFieldName;
+  id: string;
+  label: string;
+  autocomplete: string;
+  /** What the label of its eye button names. */
+  eyeLabel: string;
+  shown: Signal<boolean>;
+  toggle: () => void;
+  tracksFocus: boolean;
+}
+
+/** The signed-in customer replaces the account's password, then returns to the profile. */
+@Component({
+  selector: 'changement-mot-de-passe',
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.css',
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, PageHeaderComponent],
+})
+export class ChangePasswordComponent extends ScreenPage implements OnInit {
+  static readonly pageName = 'ChangePasswordComponent';
+  static canEnter = (i: Injector): boolean => i.get(AuthGuard).canEnter();
+
+  private readonly nav = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly customerService = inject(CustomerService);
+  private readonly userUtility = inject(UserUtility);
+  private readonly commonUtility = inject(CommonUtility);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly TITLE = CHANGE_PASSWORD_TITLE;
+  readonly passwordPattern = PASSWORD_PATTERN;
+  readonly UPDATE_PASS_DURATION_REDIRECT = UPDATE_PASS_DURATION_REDIRECT;
+  protected readonly REQUIRED_FIELD_TEXT = REQUIRED_FIELD_TEXT;
+  protected readonly PATTERN_TEXT = PATTERN_TEXT;
+  protected readonly MISMATCH_TEXT = MISMATCH_TEXT;
+  protected readonly RULES_HEADING = RULES_HEADING;
+  protected readonly rulePictures = RULE_PICTURES;
+
+  /** True while the old-password or the new-password input has the focus: the rule list shows. */
+  readonly passwordFocused = signal(false);
+  readonly showOldPassword = signal(false);
+  readonly showNewPassword = signal(false);
+  readonly showConfirmPassword = signal(false);
+
+  /** The three fields as the screen draws them, in order. */
+  protected readonly fields: readonly PasswordField[] = [
+    {
+      name: 'oldPassword',
+      id: 'inputOldPassword',
+      label: 'Mot de passe actuel',
+      autocomplete: 'current-password',
+      eyeLabel: 'le mot de passe actuel',
+      shown: this.showOldPassword,
+      toggle: () => this.hideShowOldPassword(),
+      tracksFocus: true,
+    },
+    {
+      name: 'newPassword',
+      id: 'inputNewPassword',
+      label: 'Nouveau mot de passe',
+      autocomplete: 'new-password',
+      eyeLabel: 'le nouveau mot de passe',
+      shown: this.showNewPassword,
+      toggle: () => this.hideShowNewPassword(),
+      tracksFocus: true,
+    },
+    {
+      name: 'confirmPassword',
+      id: 'inputConfirmPassword',
+      label: 'Confirmer le nouveau mot de passe',
+      autocomplete: 'new-password',
+      eyeLabel: 'la confirmation',
+      shown: this.showConfirmPassword,
+      toggle: () => this.hideShowConfirmPassword(),
+      tracksFocus: false,
+    },
+  ];
+
+  readonly form = inject(FormBuilder).nonNullable.group(
+    {
+      oldPassword: ['', Validators.required],
+      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
+      confirmPassword: ['', Validators.required],
+    },
+    { validators: PasswordValidators.passswordsShouldMatch },
+  );
+
+  get oldPassword() {
+    return this.form.controls.oldPassword;
+  }
+  get newPassword() {
+    return this.form.controls.newPassword;
+  }
+  get confirmPassword() {
+    return this.form.controls.confirmPassword;
+  }
+
+  ngOnInit(): void {
+    try {
+      void this.menuCtrl.swipeGesture(false).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
+    } catch (e) {
+      this.errorHandler.handleError(new AppError(e));
+    }
+  }
+
+  override onLoaded(): void {
+    this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
+  }
+
+  protected rules() {
+    return ruleChecklist(CHANGE_PASSWORD_RULES, this.newPassword.errors);
+  }
+
+  /** The mismatch shows once the confirmation itself is valid. */
+  protected mismatch(): boolean {
+    return this.confirmPassword.valid && this.form.hasError('passswordsShouldMatch');
+  }
+
+  /** Only the old and the new password open the rule list. */
+  protected focusChanged(field: PasswordField, focused: boolean): void {
+    if (field.tracksFocus) this.passwordFocused.set(focused);
+  }
+
+  protected fieldError(name: PasswordFieldName): boolean {
+    const control = this.form.controls[name];
+    return (control.touched && control.invalid) || (name === 'confirmPassword' && this.mismatch());
+  }
+
+  hideShowOldPassword(): void {
+    this.showOldPassword.update((shown) => !shown);
+  }
+  hideShowNewPassword(): void {
+    this.showNewPassword.update((shown) => !shown);
+  }
+  hideShowConfirmPassword(): void {
+    this.showConfirmPassword.update((shown) => !shown);
+  }
+
+  updatePassword(): void {
+    const loading = this.commonUtility.createLoading();
+    const { oldPassword, newPassword } = this.form.getRawValue();
+    const request = changePasswordRequest(this.userUtility.currentUser, oldPassword, newPassword);
+    this.customerService.updateCustomer(request).subscribe({
+      next: (answer) => {
+        this.commonUtility.hideLoading(loading);
+        this.form.reset();
+        this.cdr.markForCheck();
+        const message = this.commonUtility.getResultMessage(resultCodeOf(answer), UserInterface.CHANGE_PASSWORD);
+        this.commonUtility.showToast(message.content);
+        // Not cancelled when the page is left: the profile page follows in any case.
+        setTimeout(
+          () => void this.nav.push('MyAccountComponent', {}, { ...DEFAULT_NAV_OPTIONS, animation: 'md-transition' }),
+          this.UPDATE_PASS_DURATION_REDIRECT,
+        );
+      },
+      error: (e: unknown) => {
+        this.commonUtility.hideLoading(loading);
+        this.errorHandler.handleError(e);
+      },
+    });
+  }
+
+  redirectHome(): void {
+    void this.nav.push('HomeComponent', {}, DEFAULT_NAV_OPTIONS);
+  }
+
+  back(): void {
+    void this.nav.push('MyAccountComponent', {}, DEFAULT_NAV_OPTIONS);
+  }
+}
