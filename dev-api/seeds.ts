@@ -1,6 +1,7 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { contractCustomers } from './seeds-contracts';
+import { rechargeCustomers } from './seeds-recharges';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -165,6 +166,7 @@ export const seeds: SeedData = {
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,
+    ...rechargeCustomers,
   ],
   operatorLines: [
     {

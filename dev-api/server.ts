@@ -11,6 +11,7 @@ import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
 import { promotionRoutes } from './routes/promotions';
+import { rechargeRoutes } from './routes/recharges';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
 import { testRoutes } from './routes/test-routes';
@@ -36,6 +37,7 @@ const routeModules = [
   consommationRoutes,
   conversionRoutes,
   promotionRoutes,
+  rechargeRoutes,
   testRoutes,
 ];
 

@@ -55,6 +55,12 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   /** Asks the back end for a new SMS. */
   protected abstract resendCodeRequest(): Observable<ResultPayload>;
 
+  /**
+   * Whether a 2xx "KO" answer to the code check takes the failure path (the default). A page whose
+   * success step shows the message of any result code turns it off and gets the answer in `codeAccepted`.
+   */
+  protected readonly koCheckFails: boolean = true;
+
   /** A page's own refusals of the check, tried before the pattern's; true when handled. */
   protected checkRefused(_error: unknown): boolean {
     return false;
@@ -91,7 +97,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer is no acceptance: it takes the failure path.
-          if (isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
+          if (this.koCheckFails && isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
           else this.guarded(() => this.codeAccepted(answer));
         },
         error: (error: unknown) => {
