@@ -14,9 +14,13 @@ export const LINE_NUMBER_LENGTH = 12;
 export const RND_MIN = 1000;
 export const RND_MAX = 9999;
 
-/** The amounts offered: numbers, each once, in ascending order, none above 300. */
+/** An amount as a number; a missing or blank one is none (not 0). */
+const amountOf = (value: unknown): number =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+
+/** The amounts offered: positive numbers, each once, in ascending order, none above 300. */
 export function offeredAmounts(records: readonly WireRechargeAmount[] | null | undefined): number[] {
-  const amounts = (records ?? []).map((r) => Number(r?.montant)).filter((n) => Number.isFinite(n));
+  const amounts = (records ?? []).map((r) => amountOf(r?.montant)).filter((n) => Number.isFinite(n) && n > 0);
   return [...new Set(amounts)].sort((a, b) => a - b).filter((n) => n <= MAX_RECHARGE_AMOUNT);
 }
 
