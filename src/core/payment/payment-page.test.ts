@@ -26,7 +26,6 @@ function runPage(html: string) {
   let submitted = false;
   form.submit = () => void (submitted = true);
   const fakeDocument = { getElementsByTagName: (tag: string) => (tag === 'form' ? [form] : []) };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run against a fake document
   new Function('document', body)(fakeDocument);
   const fields = Array.from(form.querySelectorAll('input')).map((i) => [i.id, i.name, i.value]);
   return { fields, action: form.getAttribute('action'), method: form.method, submitted };

@@ -34,6 +34,7 @@ export function emptyPurchase(): RechargeInternetInfos {
 @Component({
   selector: 'check-sms-recharge-internet',
   templateUrl: './check-sms-recharge-internet.page.html',
+  styleUrl: './check-sms-recharge-internet.page.css',
   imports: [
     ReactiveFormsModule,
     PageHeaderComponent,
