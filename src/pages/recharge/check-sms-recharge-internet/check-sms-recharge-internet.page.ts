@@ -68,7 +68,7 @@ export class CheckSmsRechargeInternetComponent extends SmsAccessCodePage<Partial
 
   override onLoaded(): void {
     try {
-      void this.menuCtrl.enable(true);
+      void this.menuCtrl.swipeGesture(true);
       const p = this.navParams ?? {};
       this.fromDetail = !!p.fromDetail;
       if (this.fromDetail) this.nD = p.nD;

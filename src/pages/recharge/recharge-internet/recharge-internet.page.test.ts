@@ -67,7 +67,7 @@ describe('RechargeInternetComponent', () => {
             },
           },
         },
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
         { provide: NavService, useValue: nav },
         { provide: ErrorHandler, useValue: { handleError } },
       ],

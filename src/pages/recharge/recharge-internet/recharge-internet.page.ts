@@ -18,9 +18,11 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage, type NavOptions } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireRechargeDataPass } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import { isEligible, purchaseTime } from '../recharge-rules';
+import { sendUnderOverlay, type RequestFeedback } from '../recharge-request';
 import { RechargeService } from '../recharge.service';
 
 export type RechargeDataPass = WireRechargeDataPass;
@@ -64,17 +66,17 @@ const BACK: NavOptions = { animate: true, direction: 'forward', animation: 'ios-
   styleUrl: './recharge-internet.page.css',
   imports: [PageHeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonSelect, IonSelectOption, IonButton],
 })
-export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams> {
+export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams> implements RequestFeedback {
   static readonly pageName = 'RechargeInternetComponent';
 
   private readonly nav = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly alertCtrl = inject(AlertController);
   private readonly userUtility = inject(UserUtility);
-  private readonly commonUtility = inject(CommonUtility);
+  readonly commonUtility = inject(CommonUtility);
   private readonly contractService = inject(ContractService);
   private readonly rechargeService = inject(RechargeService);
-  private readonly errorHandler = inject(ErrorHandler);
+  readonly errorHandler = inject(ErrorHandler);
 
   protected readonly texts = {
     title: RECHARGE_DATA_TITLE,
@@ -95,7 +97,7 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
   elegibilityRecharge: number | string | undefined;
 
   override onLoaded(): void {
-    void this.menuCtrl.enable(true);
+    void this.menuCtrl.swipeGesture(true);
     const params = this.navParams ?? {};
     const user = this.userUtility.userInfos;
     this.nD.set(params.nD ? params.nD : (user.defaultNd ?? ''));
@@ -142,21 +144,13 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
     }
   }
 
-  private loadBundles(loading: ReturnType<CommonUtility['showLoadingDefault']>): void {
-    this.rechargeService.getRechargeInternets(this.elegibilityRecharge).subscribe({
-      next: (answer) => {
-        this.commonUtility.hideLoading(loading);
-        if (isKoAnswer(answer)) {
-          this.errorHandler.handleError(new BadRequestError(answer));
-          return;
-        }
-        this.dataRecharges.set(Array.isArray(answer?.recharges) ? answer.recharges : []);
-      },
-      error: (e: unknown) => {
-        this.commonUtility.hideLoading(loading);
-        this.errorHandler.handleError(e);
-      },
-    });
+  private loadBundles(loading: LoadingHandle): void {
+    sendUnderOverlay(
+      this,
+      () => this.rechargeService.getRechargeInternets(this.elegibilityRecharge),
+      (answer) => this.dataRecharges.set(Array.isArray(answer?.recharges) ? answer.recharges : []),
+      loading,
+    );
   }
 
   chooseLine(value: unknown): void {
@@ -184,37 +178,24 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
   }
 
   private requestCode(bundle: RechargeDataPass): void {
-    const loading = this.commonUtility.showLoadingDefault();
-    try {
-      const nD = this.nD();
-      this.rechargeService.getSmsCodeConfirmationRechargeInternet(nD).subscribe({
-        next: (answer) => {
-          this.commonUtility.hideLoading(loading);
-          if (isKoAnswer(answer)) {
-            this.errorHandler.handleError(new BadRequestError(answer));
-            return;
-          }
-          const params: RechargeInternetSmsNavParams = {
-            nD,
-            dateRecharge: this.getDateRecharge(),
-            snCodeSHDES: bundle.code,
-            memoSHDES: bundle.rechargE_DATA_MEMO_SHDES,
-            memoLONGDES: bundle.descriptionLongue,
-            elegibilityRecharge: this.elegibilityRecharge,
-            rechargeDataDesc: bundle.description,
-            fromDetail: this.fromDetail,
-          };
-          void this.nav.push('CheckSmsRechargeInternetComponent', { ...params }, FORWARD);
-        },
-        error: (e: unknown) => {
-          this.commonUtility.hideLoading(loading);
-          this.errorHandler.handleError(e);
-        },
-      });
-    } catch (e) {
-      this.commonUtility.hideLoading(loading);
-      throw wrapUnexpected(e);
-    }
+    const nD = this.nD();
+    sendUnderOverlay(
+      this,
+      () => this.rechargeService.getSmsCodeConfirmationRechargeInternet(nD),
+      () => {
+        const params: RechargeInternetSmsNavParams = {
+          nD,
+          dateRecharge: this.getDateRecharge(),
+          snCodeSHDES: bundle.code,
+          memoSHDES: bundle.rechargE_DATA_MEMO_SHDES,
+          memoLONGDES: bundle.descriptionLongue,
+          elegibilityRecharge: this.elegibilityRecharge,
+          rechargeDataDesc: bundle.description,
+          fromDetail: this.fromDetail,
+        };
+        void this.nav.push('CheckSmsRechargeInternetComponent', { ...params }, FORWARD);
+      },
+    );
   }
 
   getDateRecharge(): string {

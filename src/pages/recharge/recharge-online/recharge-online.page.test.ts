@@ -70,7 +70,10 @@ describe('RechargeOnlineComponent', () => {
           provide: AlertController,
           useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) },
         },
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+        {
+          provide: MenuController,
+          useValue: { swipeGesture: vi.fn(async () => undefined), enable: vi.fn(async () => undefined) },
+        },
         { provide: NavService, useValue: nav },
         { provide: ErrorHandler, useValue: { handleError } },
         {

@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, ErrorHandler, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +37,7 @@ import {
   offeredAmounts,
   rechargePaymentRequest,
 } from '../recharge-rules';
+import { sendUnderOverlay, type RequestFeedback } from '../recharge-request';
 import { RechargeService } from '../recharge.service';
 
 export type RechargeOption = WireRechargeOption;
@@ -70,21 +72,22 @@ const IMAGES = 'assets/imgs/rechargeonline/';
     IonInput,
     IonButton,
     MobileNumberInputDirective,
+    UpperCasePipe,
   ],
 })
-export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> {
+export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> implements RequestFeedback {
   static readonly pageName = 'RechargeOnlineComponent';
 
   private readonly menuCtrl = inject(MenuController);
   private readonly nav = inject(NavService);
   private readonly userUtility = inject(UserUtility);
-  private readonly commonUtility = inject(CommonUtility);
+  readonly commonUtility = inject(CommonUtility);
   private readonly authGuard = inject(AuthGuard);
   private readonly contractService = inject(ContractService);
   private readonly rechargeService = inject(RechargeService);
   private readonly rubricListService = inject(RubricListService);
   private readonly paymentHandOff = inject(PaymentHandOff);
-  private readonly errorHandler = inject(ErrorHandler);
+  readonly errorHandler = inject(ErrorHandler);
 
   readonly RECHARGE_FOR = RECHARGE_FOR;
   protected readonly texts = { title: RECHARGE_TITLE, amountSuffix: AMOUNT_SUFFIX };
@@ -125,7 +128,7 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> {
       const params = this.navParams ?? {};
       this.nD.set(params.nD ? params.nD : (user.defaultNd ?? ''));
       this.fromConsommation = !!params.fromConsommation;
-      void this.menuCtrl.enable(true);
+      void this.menuCtrl.swipeGesture(true);
       const customerId = user.clientId ?? '';
 
       this.rubricListService.getRubricList(customerId, RubricType.LIGNES).subscribe({
@@ -199,68 +202,42 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> {
       this.commonUtility.showAlert(AlertTitle.INFO, INCOMPLETE_ENTRY_TEXT, 'OK');
       return;
     }
-    const loading = this.commonUtility.showLoadingDefault();
-    try {
-      this.rechargeService.getRechargeOptions(amount, this.userUtility.userInfos.clientId, choosenNd).subscribe({
-        next: (answer) => {
-          this.commonUtility.hideLoading(loading);
-          if (isKoAnswer(answer)) {
-            this.errorHandler.handleError(new BadRequestError(answer));
-            return;
-          }
-          const options = Array.isArray(answer?.options) ? answer.options : [];
-          this.recharges.set(options);
-          if (!hasUsableOption(options)) {
-            this.commonUtility.showAlert(AlertTitle.INFO, NO_OPTION_TEXT, 'Ok');
-            return;
-          }
-          this.selectedPass.set(null);
-          this.currentStep.set('2');
-        },
-        error: (e: unknown) => {
-          this.commonUtility.hideLoading(loading);
-          this.errorHandler.handleError(e);
-        },
-      });
-    } catch (e) {
-      this.commonUtility.hideLoading(loading);
-      throw wrapUnexpected(e);
-    }
+    sendUnderOverlay(
+      this,
+      () => this.rechargeService.getRechargeOptions(amount, this.userUtility.userInfos.clientId, choosenNd),
+      (answer) => {
+        const options = Array.isArray(answer?.options) ? answer.options : [];
+        this.recharges.set(options);
+        if (!hasUsableOption(options)) {
+          this.commonUtility.showAlert(AlertTitle.INFO, NO_OPTION_TEXT, 'Ok');
+          return;
+        }
+        this.selectedPass.set(null);
+        this.currentStep.set('2');
+      },
+    );
   }
 
   /** Pays the chosen option on the operator's payment page; its window's event opens a new recharge page. */
   confirmRecharge(option: RechargeOption | null): void {
     if (!option) return;
-    const loading = this.commonUtility.showLoadingDefault();
-    try {
-      const request = rechargePaymentRequest(
-        this.userUtility.userInfos.email,
-        // The number the options were asked for, shown in step "2".
-        this.choosenNd(),
-        this.selectedMontant(),
-        option,
-      );
-      this.rechargeService.requestPaymentForm(request).subscribe({
-        next: (answer) => {
-          this.commonUtility.hideLoading(loading);
-          try {
-            if (isKoAnswer(answer)) throw new BadRequestError(answer);
-            this.paymentHandOff.openPaymentPage(answer, RECHARGE_PAYMENT_PAGE, () => {
-              void this.nav.push('RechargeOnlineComponent', {}, DEFAULT_NAV_OPTIONS);
-            });
-          } catch (e) {
-            this.errorHandler.handleError(wrapUnexpected(e));
-          }
-        },
-        error: (e: unknown) => {
-          this.commonUtility.hideLoading(loading);
-          this.errorHandler.handleError(e);
-        },
-      });
-    } catch (e) {
-      this.commonUtility.hideLoading(loading);
-      throw wrapUnexpected(e);
-    }
+    sendUnderOverlay(
+      this,
+      () =>
+        this.rechargeService.requestPaymentForm(
+          rechargePaymentRequest(
+            this.userUtility.userInfos.email,
+            // The number the options were asked for, shown in step "2".
+            this.choosenNd(),
+            this.selectedMontant(),
+            option,
+          ),
+        ),
+      (answer) =>
+        void this.paymentHandOff.openPaymentPage(answer, RECHARGE_PAYMENT_PAGE, () => {
+          void this.nav.push('RechargeOnlineComponent', {}, DEFAULT_NAV_OPTIONS);
+        }),
+    );
   }
 
   goBack(): void {
