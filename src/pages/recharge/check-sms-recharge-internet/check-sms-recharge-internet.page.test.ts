@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { configureRechargePage } from '../recharge-test-kit';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints } from '../../../core/constants/app-constants';
 import { Common, RechargeData } from '../../../core/constants/messages';
-import { NavService } from '../../../core/navigation/nav.service';
 import type { RechargeInternetSmsNavParams } from '../recharge-internet/recharge-internet.page';
 import { CheckSmsRechargeInternetComponent } from './check-sms-recharge-internet.page';
 
@@ -35,28 +31,15 @@ describe('CheckSmsRechargeInternetComponent', () => {
   }
 
   beforeEach(() => {
-    nav = { push: vi.fn(async () => true) };
     toasts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+    ({ nav } = configureRechargePage([
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-          },
-        },
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-      ],
-    });
+      },
+    ]));
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {

@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { configureRechargePage, signInRechargeCustomer } from '../recharge-test-kit';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
+import { EndPoints } from '../../../core/constants/app-constants';
 import { BadRequestError, ServerError } from '../../../core/errors/app-errors';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
 import { RechargeInternetComponent } from './recharge-internet.page';
 
 const D = EndPoints.RECHARGE_DATA;
@@ -45,39 +39,19 @@ describe('RechargeInternetComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    nav = { push: vi.fn(async () => true) };
-    handleError = vi.fn();
     alertButtons = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: { buttons: typeof alertButtons }) => {
-              alertButtons = o.buttons;
-              return { present: async () => undefined };
-            },
+    ({ nav, handleError } = configureRechargePage([
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: { buttons: typeof alertButtons }) => {
+            alertButtons = o.buttons;
+            return { present: async () => undefined };
           },
         },
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
-    });
-    TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      customer: { clientId: 'C5101', ndPrincipale: '212661005101' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
+      },
+    ]));
+    signInRechargeCustomer('212661005101');
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {

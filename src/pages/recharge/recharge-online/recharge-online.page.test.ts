@@ -1,17 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { configureRechargePage, signInRechargeCustomer } from '../recharge-test-kit';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
+import { EndPoints } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import type { Contract } from '../../../core/models';
 import { InAppBrowserPort } from '../../../core/native/native-ports';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
 import { RechargeOnlineComponent, type RechargeOnlineParams } from './recharge-online.page';
 
 const RUBRICS = `${EndPoints.CONTRACTS}C5101/rubric?rubricType=3`;
@@ -52,49 +46,25 @@ describe('RechargeOnlineComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    nav = { push: vi.fn(async () => true) };
-    handleError = vi.fn();
     alerts = [];
     opens = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-        },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) },
-        },
-        {
-          provide: MenuController,
-          useValue: { swipeGesture: vi.fn(async () => undefined), enable: vi.fn(async () => undefined) },
-        },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: { handleError } },
-        {
-          provide: InAppBrowserPort,
-          useValue: {
-            open: (url: string) => {
-              const opened: { url: string; exit?: () => void } = { url };
-              opens.push(opened);
-              return { on: (_e: string, l: () => void) => (opened.exit = l), close: () => undefined };
-            },
+    ({ nav, handleError } = configureRechargePage([
+      {
+        provide: AlertController,
+        useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) },
+      },
+      {
+        provide: InAppBrowserPort,
+        useValue: {
+          open: (url: string) => {
+            const opened: { url: string; exit?: () => void } = { url };
+            opens.push(opened);
+            return { on: (_e: string, l: () => void) => (opened.exit = l), close: () => undefined };
           },
         },
-      ],
-    });
-    TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      email: 'r@example.org',
-      customer: { clientId: 'C5101', ndPrincipale: '212661005102' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
+      },
+    ]));
+    signInRechargeCustomer('212661005102');
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
