@@ -144,27 +144,23 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> im
         },
       });
 
-      forkJoin([
-        this.contractService.getContractsOfClient(user.clientId),
-        this.rechargeService.getRechargeAmounts(),
-      ]).subscribe({
-        next: ([contracts, amounts]) => {
-          this.commonUtility.hideLoading(loading);
+      sendUnderOverlay(
+        this,
+        () =>
+          forkJoin([
+            this.contractService.getContractsOfClient(user.clientId),
+            this.rechargeService.getRechargeAmounts(),
+          ]),
+        ([contracts, amounts]) => {
           const refused = [contracts, amounts].find(isKoAnswer);
-          if (refused) {
-            this.errorHandler.handleError(new BadRequestError(refused));
-            return;
-          }
+          if (refused) throw new BadRequestError(refused);
           const lines = (contracts?.contractList ?? []).filter((c) => c.produitId === Product.MOBILE);
           this.myLines.set(lines);
           if (lines.length > 0) this.nD.set(lines[0].lineNumber);
           this.rechargeAmounts.set(offeredAmounts(amounts?.recharges));
         },
-        error: (e: unknown) => {
-          this.commonUtility.hideLoading(loading);
-          this.errorHandler.handleError(e);
-        },
-      });
+        loading,
+      );
     } catch (e) {
       this.commonUtility.hideLoading(loading);
       throw wrapUnexpected(e);
