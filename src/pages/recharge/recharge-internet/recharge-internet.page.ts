@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { forkJoin, of } from 'rxjs';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
+import { Product } from '../../../core/constants/app-constants';
 import { RechargeData } from '../../../core/constants/messages';
 import { BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
 import { isKoAnswer, type Contract } from '../../../core/models';
@@ -102,7 +102,6 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
     const user = this.userUtility.userInfos;
     this.nD.set(params.nD ? params.nD : (user.defaultNd ?? ''));
     this.customerId = user.clientId;
-    this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
     this.showRecharges(true);
   }
 
