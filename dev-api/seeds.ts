@@ -5,6 +5,7 @@ import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
 import { servicesAccounts, servicesCustomer } from './seeds-services';
 import { signupCustomers, signupMobileLines } from './seeds-signup';
+import { rechargeCustomers } from './seeds-recharges';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
   nom,
@@ -180,6 +181,7 @@ export const seeds: SeedData = {
     customer({ ...servicesAccounts.noProduct, profile: profile('Fassi', 'Yasmine', 'Mme', 'Agadir') }),
     ...signupCustomers,
     ...accountCustomers,
+    ...rechargeCustomers,
   ],
   operatorLines: [
     ...signupMobileLines,

@@ -11,6 +11,7 @@ import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
 import { promotionRoutes } from './routes/promotions';
+import { rechargeRoutes } from './routes/recharges';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
 import { servicesRoutes } from './routes/services';
@@ -42,6 +43,7 @@ const routeModules = [
   servicesRoutes,
   vareloRoutes,
   signupRoutes,
+  rechargeRoutes,
   testRoutes,
 ];
 

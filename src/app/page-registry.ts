@@ -62,9 +62,14 @@ export const pageRegistry: PageRegistry = {
     ),
 
   // Recharge and data bundles
-  RechargeOnlineComponent: stub,
-  RechargeInternetComponent: stub,
-  CheckSmsRechargeInternetComponent: stub,
+  RechargeOnlineComponent: () =>
+    import('../pages/recharge/recharge-online/recharge-online.page').then((m) => m.RechargeOnlineComponent),
+  RechargeInternetComponent: () =>
+    import('../pages/recharge/recharge-internet/recharge-internet.page').then((m) => m.RechargeInternetComponent),
+  CheckSmsRechargeInternetComponent: () =>
+    import('../pages/recharge/check-sms-recharge-internet/check-sms-recharge-internet.page').then(
+      (m) => m.CheckSmsRechargeInternetComponent,
+    ),
 
   // Balance conversion
   ConvertSoldeComponent: () =>

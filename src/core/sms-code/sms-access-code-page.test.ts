@@ -27,6 +27,11 @@ class OwnCodePage extends SmsAccessCodePage {
   }
 }
 
+/** A page whose success step takes every 2xx answer. */
+class AnyAnswerPage extends OwnCodePage {
+  protected override readonly koCheckFails = false;
+}
+
 describe('SmsAccessCodePage', () => {
   let page: OwnCodePage;
   let handleError: ReturnType<typeof vi.fn<(e: unknown) => void>>;
@@ -80,5 +85,17 @@ describe('SmsAccessCodePage', () => {
     const [wrapped] = handleError.mock.calls[0] as [AppError];
     expect(wrapped).toBeInstanceOf(AppError);
     expect(wrapped.originalError).toBe(boom);
+  });
+
+  it.each([
+    ['fails by default', true, 0, 1],
+    ['reaches the success step when the page turns the switch off', false, 1, 0],
+  ])('a 2xx "KO" check %s', (_case, koFails, accepted, refused) => {
+    if (!koFails) page = TestBed.runInInjectionContext(() => new AnyAnswerPage());
+    page.check$ = of({ resultat: 'KO' });
+    page.validateAccessCode();
+    expect(page.accepted).toHaveBeenCalledTimes(accepted);
+    expect(handleError).toHaveBeenCalledTimes(refused);
+    if (refused) expect(handleError.mock.calls[0][0]).toBeInstanceOf(BadRequestError);
   });
 });

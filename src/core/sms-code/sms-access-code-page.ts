@@ -69,6 +69,11 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   protected resendAnswered(answer: ResultPayload): void {
     this.answers.resent(answer, this.resendPageId);
   }
+  /**
+   * Whether a 2xx "KO" answer to the code check takes the failure path (the default). A page whose
+   * success step shows the message of any result code turns it off and gets the answer in `codeAccepted`.
+   */
+  protected readonly koCheckFails: boolean = true;
 
   /** A page's own refusals of the check, tried before the pattern's; true when handled. */
   protected checkRefused(_error: unknown): boolean {
@@ -107,7 +112,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer is no acceptance: it takes the failure path.
-          if (isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
+          if (this.koCheckFails && isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
           else this.guarded(() => this.codeAccepted(answer));
         },
         error: (error: unknown) => {

@@ -727,3 +727,101 @@ export interface WireSignUpCodeAnswer {
   clientCategory?: number | string;
   nCli?: string;
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Recharge and data bundles
+// ---------------------------------------------------------------------------------------------------------
+
+/** One recharge record of the amounts answer (the bare recharge base). */
+export interface WireRechargeAmount {
+  /** The amount in DHs, a number or its text. */
+  montant: number | string;
+}
+
+export interface WireRechargeAmountsAnswer {
+  resultat?: string;
+  recharges?: WireRechargeAmount[];
+}
+
+/** Display texts of a recharge option. */
+export interface WirePassRecharge {
+  libelle?: string;
+  description?: string;
+}
+
+/** One recharge option offered for an amount and a number; a first `typeRechargeValue` "-1" means none. */
+export interface WireRechargeOption {
+  optionId: string | number;
+  typeRechargeValue: string | number;
+  typeRechargeText: string;
+  /** CSS colour of the option's band. */
+  couleur?: string;
+  passRecharge?: WirePassRecharge | null;
+}
+
+export interface WireRechargeOptionsAnswer {
+  resultat?: string;
+  options?: WireRechargeOption[];
+}
+
+/** Body of the recharge's payment-form request, fields in this order. */
+export interface WireRechargePaymentRequest {
+  email: string;
+  tel: string;
+  oID: string | number;
+  montant: string;
+  typeRechargeValue: string | number;
+  typeRechargeText: string;
+  avecHash: true;
+  rnd: number;
+}
+
+/** One named parameter of the payment form. */
+export interface WirePaymentFormParameter {
+  name: string;
+  value: string;
+}
+
+/** Answer of a payment-form request (recharge and bills): the form's parameters and where it posts. */
+export interface WirePaymentFormParameters {
+  resultat?: string;
+  listParametersOVC?: WirePaymentFormParameter[];
+  urlPaiement?: string;
+}
+
+/** Eligibility of a line to data bundles: "OK" with `eligibilite` 0 or 10 is eligible. */
+export interface WireRechargeEligibilityAnswer {
+  resultat?: string;
+  eligibilite?: number | string;
+}
+
+/** One data bundle. */
+export interface WireRechargeDataPass {
+  libelle: string;
+  prix: number | string;
+  code: string;
+  rechargE_DATA_MEMO_SHDES: string;
+  descriptionLongue: string;
+  description: string;
+}
+
+export interface WireRechargeDataListAnswer {
+  resultat?: string;
+  recharges?: WireRechargeDataPass[];
+}
+
+/** The data-bundle purchase to confirm with the SMS code. */
+export interface WireRechargeInternetInfos {
+  nD: string;
+  /** "ddMMyy HH:mm:ss", local time of the code request's answer. */
+  dateRecharge: string;
+  snCodeSHDES: string;
+  memoSHDES: string;
+  memoLONGDES: string;
+}
+
+/** Body of the data-bundle confirmation (the bare data-recharge base). */
+export interface WireRechargeInternetRequest {
+  rechargeInternetInfos: WireRechargeInternetInfos;
+  codeAcces: string;
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { AppError } from '../errors/app-errors';
+import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-ports';
+import {
+  PAYMENT_WINDOW_EVENT,
+  PAYMENT_WINDOW_OPTIONS,
+  PAYMENT_WINDOW_TARGET,
+  paymentPageUrl,
+  type PaymentFormParameters,
+  type PaymentPageTexts,
+} from './payment-page';
+
+/** Opens the operator's payment page in the in-app browser, for any feature that pays. */
+@Injectable({ providedIn: 'root' })
+export class PaymentHandOff {
+  private readonly browser = inject(InAppBrowserPort);
+
+  /**
+   * Builds the feature's self-submitting page from the payment-form answer and opens it; `onEvent` runs
+   * each time the window reports its event. An answer without its list or a web address, or a page that
+   * is not one byte per character, opens nothing and throws an `AppError`.
+   */
+  openPaymentPage(
+    answer: PaymentFormParameters | null | undefined,
+    texts: PaymentPageTexts,
+    onEvent: () => void,
+  ): InAppBrowserWindow {
+    let url: string;
+    try {
+      url = paymentPageUrl(answer, texts);
+    } catch (e) {
+      throw new AppError(e);
+    }
+    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS);
+    window.on(PAYMENT_WINDOW_EVENT, onEvent);
+    return window;
+  }
+}

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { AppError } from '../errors/app-errors';
+import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-ports';
+import { PaymentHandOff } from './payment-hand-off';
+import {
+  PaymentPageError,
+  base64OfBytes,
+  paymentPageHtml,
+  paymentPageUrl,
+  randomInt,
+  type PaymentFormParameters,
+} from './payment-page';
+import { RECHARGE_PAYMENT_PAGE } from './payment-presets';
+
+const HOSTILE = `a'b"c<d>&e</script>\\x\n\u2028\u2029`;
+const ADDRESS = 'https://paiement.example.org/pay';
+
+/** Runs the page's script against a real form; gives the fields it wrote, its address and whether it submitted. */
+function runPage(html: string) {
+  const scripts = html.split('<script>');
+  expect(scripts).toHaveLength(2);
+  const [body, tail] = scripts[1].split('</script>');
+  expect(tail).toBe('</body></html>'); // nothing of the answer closed the script early
+  const form = document.createElement('form');
+  let submitted = false;
+  form.submit = () => void (submitted = true);
+  const fakeDocument = { getElementsByTagName: (tag: string) => (tag === 'form' ? [form] : []) };
+  new Function('document', body)(fakeDocument);
+  const fields = Array.from(form.querySelectorAll('input')).map((i) => [i.id, i.name, i.value]);
+  return { fields, action: form.getAttribute('action'), method: form.method, submitted };
+}
+
+const answer = (list: PaymentFormParameters['listParametersOVC'], urlPaiement: unknown = ADDRESS) =>
+  ({ listParametersOVC: list, urlPaiement }) as PaymentFormParameters;
+
+describe('payment page', () => {
+  it('writes one field per parameter in the answer order and submits to the address', () => {
+    const page = runPage(
+      paymentPageHtml(
+        answer([
+          { name: 'merchantId', value: 'M1' },
+          { name: 'amount', value: '20' },
+          { name: 'hash', value: 'abc' },
+        ]),
+        RECHARGE_PAYMENT_PAGE,
+      ),
+    );
+    expect(page.fields).toEqual([
+      ['merchantId', 'merchantId', 'M1'],
+      ['amount', 'amount', '20'],
+      ['hash', 'hash', 'abc'],
+    ]);
+    expect([page.action, page.method, page.submitted]).toEqual([ADDRESS, 'post', true]);
+  });
+
+  it.each([
+    ['a value', [{ name: 'v', value: HOSTILE }], [['v', 'v', HOSTILE]]],
+    ['a name', [{ name: HOSTILE, value: '1' }], [[HOSTILE, HOSTILE, '1']]],
+    ['no fields', [], []],
+    // HTML itself reads a carriage return and line feed in an attribute as one line feed.
+    ['a line break', [{ name: 'v', value: 'x\r\ny\rz' }], [['v', 'v', 'x\ny\nz']]],
+  ])('delivers %s unchanged', (_case, list, fields) => {
+    const page = runPage(paymentPageHtml(answer(list), RECHARGE_PAYMENT_PAGE));
+    expect(page.fields).toEqual(fields);
+    expect(page.submitted).toBe(true);
+  });
+
+  it('delivers an address with quotes and a closing script tag unchanged', () => {
+    const address = `https://pay.example.org/p?q='x'&r=</script><b>`;
+    expect(runPage(paymentPageHtml(answer([]), RECHARGE_PAYMENT_PAGE)).action).toBe(ADDRESS);
+    expect(runPage(paymentPageHtml(answer([], address), RECHARGE_PAYMENT_PAGE)).action).toBe(address);
+  });
+
+  it.each([
+    ['no parameter list', { urlPaiement: ADDRESS }],
+    ['a list that is no list', answer({} as never)],
+    ['no address', { listParametersOVC: [] }],
+    ['a script address', answer([], 'javascript:alert(1)')],
+    ['a data address', answer([], 'data:text/html,x')],
+    ['a relative address', answer([], '/pay')],
+    ['an address that is no text', answer([], 42)],
+  ])('refuses an answer with %s', (_case, refused) => {
+    expect(() => paymentPageHtml(refused as PaymentFormParameters, RECHARGE_PAYMENT_PAGE)).toThrow(PaymentPageError);
+  });
+
+  it('encodes the page one byte per character, and refuses a character above U+00FF', () => {
+    expect(base64OfBytes('é<')).toBe('6Tw=');
+    const url = paymentPageUrl(answer([{ name: 'n', value: 'é' }]), RECHARGE_PAYMENT_PAGE);
+    expect(url.startsWith('data:text/html;base64,')).toBe(true);
+    expect(atob(url.slice('data:text/html;base64,'.length))).toContain('value="é"');
+    expect(() => paymentPageUrl(answer([{ name: 'n', value: '€' }]), RECHARGE_PAYMENT_PAGE)).toThrow(PaymentPageError);
+  });
+
+  it.each([
+    [0, 1000],
+    [0.5, 5500],
+    [0.99999999, 9999],
+  ])('randomInt(1000, 9999) for the draw %s is %s', (draw, expected) => {
+    expect(randomInt(1000, 9999, () => draw)).toBe(expected);
+  });
+});
+
+describe('PaymentHandOff', () => {
+  let opens: { url: string; target: string; options: string; listeners: [string, () => void][] }[];
+  let handOff: PaymentHandOff;
+
+  beforeEach(() => {
+    opens = [];
+    const browser: InAppBrowserPort = {
+      open(url, target, options): InAppBrowserWindow {
+        const opened = { url, target, options, listeners: [] as [string, () => void][] };
+        opens.push(opened);
+        return { on: (event, listener) => opened.listeners.push([event, listener]), close: () => undefined };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: InAppBrowserPort, useValue: browser }],
+    });
+    handOff = TestBed.inject(PaymentHandOff);
+  });
+
+  it('opens the page with one exit listener that runs the feature step at each firing', () => {
+    const step = vi.fn();
+    handOff.openPaymentPage(answer([{ name: 'n', value: 'v' }]), RECHARGE_PAYMENT_PAGE, step);
+    expect(opens).toHaveLength(1);
+    expect(opens[0].target).toBe('_blank');
+    expect(opens[0].url).toBe(paymentPageUrl(answer([{ name: 'n', value: 'v' }]), RECHARGE_PAYMENT_PAGE));
+    expect(opens[0].listeners.map(([event]) => event)).toEqual(['exit']);
+    opens[0].listeners[0][1]();
+    opens[0].listeners[0][1]();
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens nothing for a refused answer and says so with an AppError', () => {
+    expect(() => handOff.openPaymentPage(answer([], 'javascript:x'), RECHARGE_PAYMENT_PAGE, vi.fn())).toThrow(AppError);
+    expect(opens).toEqual([]);
+  });
+});

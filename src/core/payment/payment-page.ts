@@ -1,0 +1,133 @@
+import type { WirePaymentFormParameter, WirePaymentFormParameters } from '../wire/contract';
+
+export type PaymentFormParameter = WirePaymentFormParameter;
+export type PaymentFormParameters = WirePaymentFormParameters;
+
+/**
+ * What a feature gives of its payment page; everything else is shared. The page is
+ * `head`, the script (opening, `markupOpening` + fields + "';", `actionOpening` + address + "';",
+ * the closing statements) and the tail. Each field is: opening piece, value, `idPiece`, name,
+ * `namePiece`, name, closing piece.
+ */
+export interface PaymentPageTexts {
+  /** Begins the document, holds the form the script fills and opens the script element. */
+  readonly head: string;
+  readonly idPiece: string;
+  readonly namePiece: string;
+  /** Opening of the statement that writes the fields into the form, up to its quote. */
+  readonly markupOpening: string;
+  /** Opening of the statement that sets the form's address, up to its quote. */
+  readonly actionOpening: string;
+  /** Text before the Base64 page in the address opened. */
+  readonly dataUrlPrefix: string;
+}
+
+/** Shared pieces of every payment page. */
+export const SCRIPT_OPENING = "var form = document.getElementsByTagName('form')[0];";
+export const CLOSING_STATEMENTS = "form.method = 'post';form.submit();";
+export const PAGE_TAIL = '</script></body></html>';
+export const FIELD_OPENING = '<input type="hidden" value="';
+export const FIELD_CLOSING = '" />';
+/** Window of the in-app browser that shows the payment page. */
+export const PAYMENT_WINDOW_TARGET = '_blank';
+export const PAYMENT_WINDOW_OPTIONS = 'location=no,clearcache=yes';
+/** Event of the browser window after which the feature moves on. */
+export const PAYMENT_WINDOW_EVENT = 'exit';
+
+/** Why a payment page cannot be built; no window opens. */
+export class PaymentPageError extends Error {}
+
+const attributeEntities: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '<': '&lt;',
+  '>': '&gt;',
+};
+
+/** A text for the inside of a double-quoted HTML attribute. */
+export function escapeAttribute(text: string): string {
+  return text.replace(/[&"'<>]/g, (c) => attributeEntities[c]);
+}
+
+const scriptEscapes: Readonly<Record<string, string>> = {
+  '\\': '\\\\',
+  "'": "\\'",
+  '\r': '\\r',
+  '\n': '\\n',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+  '<': '\\x3C',
+};
+
+/** A text for the inside of a single-quoted script string within a script element. */
+export function escapeScriptText(text: string): string {
+  return text.replace(/[\\'\r\n\u2028\u2029<]/g, (c) => scriptEscapes[c]);
+}
+
+/** True for an absolute http: or https: address. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The hidden fields of the form, one per parameter in the list's order. */
+export function fieldMarkup(parameters: readonly PaymentFormParameter[], texts: PaymentPageTexts): string {
+  return parameters
+    .map((p) => {
+      const name = escapeAttribute(textOf(p?.name));
+      return (
+        FIELD_OPENING +
+        escapeAttribute(textOf(p?.value)) +
+        texts.idPiece +
+        name +
+        texts.namePiece +
+        name +
+        FIELD_CLOSING
+      );
+    })
+    .join('');
+}
+
+/** The self-submitting page for a payment-form answer; throws `PaymentPageError` when it has no list or no web address. */
+export function paymentPageHtml(answer: PaymentFormParameters | null | undefined, texts: PaymentPageTexts): string {
+  const parameters = answer?.listParametersOVC;
+  if (!Array.isArray(parameters)) throw new PaymentPageError('payment form without its parameter list');
+  const address = answer?.urlPaiement;
+  if (!isWebAddress(address)) throw new PaymentPageError('payment form without a web address');
+  const script =
+    SCRIPT_OPENING +
+    texts.markupOpening +
+    escapeScriptText(fieldMarkup(parameters, texts)) +
+    "';" +
+    texts.actionOpening +
+    escapeScriptText(address) +
+    "';" +
+    CLOSING_STATEMENTS;
+  return texts.head + script + PAGE_TAIL;
+}
+
+/** Standard Base64 of a text taken one byte per character; throws `PaymentPageError` above U+00FF. */
+export function base64OfBytes(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) > 0xff) throw new PaymentPageError('payment page text beyond one byte per character');
+  }
+  return btoa(text);
+}
+
+/** The address opened in the in-app browser: the prefix and the Base64 page, URI-encoded. */
+export function paymentPageUrl(answer: PaymentFormParameters | null | undefined, texts: PaymentPageTexts): string {
+  return encodeURI(texts.dataUrlPrefix + base64OfBytes(paymentPageHtml(answer, texts)));
+}
+
+/** A whole random number from min to max, both included. */
+export function randomInt(min: number, max: number, random: () => number = Math.random): number {
+  return Math.floor(random() * (max - min + 1)) + min;
+}

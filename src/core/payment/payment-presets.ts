@@ -1,0 +1,13 @@
+import type { PaymentPageTexts } from './payment-page';
+
+/** The online recharge's payment page. */
+export const RECHARGE_PAYMENT_PAGE: PaymentPageTexts = {
+  head:
+    '<!DOCTYPE html><html><head><title>Paiement</title></head><body>' +
+    '<form id="rechargeFormPayment" method="post"></form><p>Redirection vers la page de paiement ...</p><script>',
+  idPiece: '" class="recharge-field" id="',
+  namePiece: '" name="',
+  markupOpening: "form.innerHTML = '",
+  actionOpening: "form.action = '",
+  dataUrlPrefix: 'data:text/html;base64,',
+};
