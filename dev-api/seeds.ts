@@ -1,5 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
+import { changeOffreCustomers } from './seeds-change-offre';
 import { contractCustomers } from './seeds-contracts';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
@@ -165,6 +166,7 @@ export const seeds: SeedData = {
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,
+    ...changeOffreCustomers,
   ],
   operatorLines: [
     {

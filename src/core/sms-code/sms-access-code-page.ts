@@ -46,6 +46,9 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   /** The countdown shown beside the resend link; empty while none runs. */
   readonly timeRebourLabel = this.countdown.label;
 
+  /** A 2xx "KO" answer to the check takes the failure path; a page that reports every answer turns it off. */
+  protected readonly koFailsValidation: boolean = true;
+
   /** Page id under which the message of a successful resend is looked up. */
   protected abstract readonly resendPageId: string | null;
   /** Sends the typed code with the page's check request. */
@@ -91,7 +94,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer is no acceptance: it takes the failure path.
-          if (isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
+          if (this.koFailsValidation && isKoAnswer(answer)) this.codeFailed(new BadRequestError(answer));
           else this.guarded(() => this.codeAccepted(answer));
         },
         error: (error: unknown) => {
