@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { LocalStorageKey } from '../../core/constants/app-constants';
+import { LocalStorageKey, ProductColor } from '../../core/constants/app-constants';
 import { AppError } from '../../core/errors/app-errors';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../core/navigation/nav.service';
 import type { PageParams } from '../../core/navigation/screen-page';
@@ -10,7 +10,7 @@ import { UserUtility } from '../../core/session/user-utility';
 import { SmsAccessCodePage } from '../../core/sms-code/sms-access-code-page';
 import type { LoadingHandle } from '../../core/utility/loading-handle';
 import { ChangeOffreService } from './change-offre.service';
-import { PLAN_CHANGE_CODE_TITLE } from './plan-change-rules';
+import { PLAN_CHANGE_CODE_TITLE, readableColor } from './plan-change-rules';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -38,6 +38,8 @@ export abstract class PlanChangeCodePage<P extends object = PageParams> extends 
   /** Id of the code input, for screens that name it. */
   readonly inputId: string | null = null;
   abstract readonly submitLabel: string;
+  /** Colour of the submit button: the line's product colour, readable on white. */
+  readonly buttonColor = signal(readableColor(ProductColor.MOBILE));
 
   override onLoaded(): void {
     try {

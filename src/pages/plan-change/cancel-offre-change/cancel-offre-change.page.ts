@@ -16,7 +16,13 @@ import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import type { MyLineRecord } from '../../dashboard/detail-line/detail-line-rules';
 import { isTicketProduct } from '../change-offre.service';
 import { PlanChangeCodePage } from '../plan-change-code-page';
-import { CANCEL_REDIRECT_DELAY, mobileCancelRequest, requestNumber, ticketCancelRequest } from '../plan-change-rules';
+import {
+  CANCEL_REDIRECT_DELAY,
+  mobileCancelRequest,
+  readableColor,
+  requestNumber,
+  ticketCancelRequest,
+} from '../plan-change-rules';
 
 export interface CancelOffreChangeParams {
   nD?: string;
@@ -71,6 +77,7 @@ export class CancelOffreChangeComponent extends PlanChangeCodePage<CancelOffreCh
     this.productId = p.productId;
     this.ticketId = p.ticketId;
     this.lineNumber.set(p.nD ?? '');
+    this.buttonColor.set(readableColor(this.commonUtility.getColorProductById(Number(p.productId))));
   }
 
   private get ticketKind(): boolean {

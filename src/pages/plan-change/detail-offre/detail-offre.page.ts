@@ -7,13 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DATE_PATTERN } from '../../../core/constants/app-constants';
+import { DATE_PATTERN, ProductColor } from '../../../core/constants/app-constants';
 import { BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
 import { isKoAnswer } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { ChangeOffreService } from '../change-offre.service';
-import { parseChangeDate } from '../plan-change-rules';
+import { parseChangeDate, readableColor } from '../plan-change-rules';
 
 export interface DetailOffreParams {
   nD?: string;
@@ -42,6 +42,8 @@ export class DetailOffreComponent implements OnInit {
   private readonly changeOffreService = inject(ChangeOffreService);
   private readonly errorHandler = inject(ErrorHandler);
 
+  /** Colour of the button, set by the opener (the line's product colour, readable on white). */
+  color = readableColor(ProductColor.MOBILE);
   /** Set by the opener. */
   navParams: DetailOffreParams = {};
 

@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ProductCode } from '../../../core/constants/app-constants';
+import { ProductCode, ProductColor } from '../../../core/constants/app-constants';
 import { NOT_FOUND_TEXT } from '../../../core/constants/messages';
 import { BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
 import { isKoAnswer, type ResultPayload } from '../../../core/models';
@@ -18,7 +18,7 @@ import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireMigration, WireReferentiel } from '../../../core/wire/contract';
 import { ChangeOffreService, type PlanChangeTicketRequest } from '../change-offre.service';
-import { SUCCESS_REDIRECT_DELAY, sortedByLabel, ticketRequest } from '../plan-change-rules';
+import { SUCCESS_REDIRECT_DELAY, readableColor, sortedByLabel, ticketRequest } from '../plan-change-rules';
 
 export interface TicketModalParams {
   forfait?: WireMigration | null;
@@ -52,6 +52,8 @@ export class ModalTicketOffreFixComponent implements OnInit {
   private readonly userUtility = inject(UserUtility);
   private readonly errorHandler = inject(ErrorHandler);
 
+  /** Colour of the button, set by the opener (the line's product colour, readable on white). */
+  color = readableColor(ProductColor.MOBILE);
   /** Set by the opener. */
   navParams: TicketModalParams = {};
 

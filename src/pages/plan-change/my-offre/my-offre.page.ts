@@ -68,6 +68,12 @@ export function productPicture(productId: number): string {
   return `${IMG}phone.png`;
 }
 
+/** Accessible names of the modals. */
+const MODAL_NAMES: Readonly<Record<string, string>> = {
+  DetailOffreComponent: 'Détail du changement de forfait',
+  ModalTicketOffreFixComponent: 'Demande de changement d’offre',
+};
+
 const emptyForfaitActuel = (): WireForfaitActuel => ({ forfaitIdSi: 0, tmCode: 0, description: '' });
 
 /**
@@ -382,9 +388,17 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
   }
 
   private openModal(pageName: string, cssClass: string, loading: LoadingHandle, navParams: object): void {
+    const htmlAttributes = { 'aria-label': MODAL_NAMES[pageName] ?? PLAN_CHANGE_TITLE };
     void this.nav
       .resolve(pageName)
-      .then((component) => this.modalCtrl.create({ component, cssClass, componentProps: { navParams } }))
+      .then((component) =>
+        this.modalCtrl.create({
+          component,
+          cssClass,
+          htmlAttributes,
+          componentProps: { navParams, color: this.textColor() },
+        }),
+      )
       .then((modal) => {
         this.commonUtility.hideLoading(loading);
         return modal.present();

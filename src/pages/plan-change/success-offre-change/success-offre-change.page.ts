@@ -7,9 +7,10 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DATE_PATTERN, ProductCode } from '../../../core/constants/app-constants';
+import { CommonUtility } from '../../../core/utility/common-utility';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
-import { PLAN_CHANGE_TITLE, parseChangeDate } from '../plan-change-rules';
+import { PLAN_CHANGE_TITLE, parseChangeDate, readableColor } from '../plan-change-rules';
 
 export interface SuccessOffreChangeNavParams {
   productId?: number | string;
@@ -28,6 +29,7 @@ export class SuccessOffreChangeComponent extends ScreenPage<SuccessOffreChangeNa
   static readonly pageName = 'SuccessOffreChangeComponent';
 
   private readonly nav = inject(NavService);
+  private readonly commonUtility = inject(CommonUtility);
 
   readonly TITLE = PLAN_CHANGE_TITLE;
   readonly DATE_PATTERN = DATE_PATTERN;
@@ -36,6 +38,10 @@ export class SuccessOffreChangeComponent extends ScreenPage<SuccessOffreChangeNa
   protected readonly mobile = computed(() => String(this.navParams.productId) === ProductCode.MOBILE_ID);
   /** The date for display: nothing when missing or not a date. */
   protected readonly date = computed(() => parseChangeDate(this.navParams.dateChangement));
+  /** The line's product colour, readable on white, for the button. */
+  protected readonly buttonColor = computed(() =>
+    readableColor(this.commonUtility.getColorProductById(Number(this.navParams.productId))),
+  );
   protected readonly message = computed(() => this.navParams.message ?? '');
 
   goToHome(): void {
