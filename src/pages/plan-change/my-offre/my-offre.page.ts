@@ -112,8 +112,6 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
   private readonly ga = inject(AnalyticsPort);
 
   readonly TITLE = PLAN_CHANGE_TITLE;
-  readonly USAGE_TM_CODE = USAGE_TM_CODE;
-  readonly FIXED_VOICE_TM_CODE = FIXED_VOICE_TM_CODE;
   readonly IMG = IMG;
   readonly NO_PLAN_TEXT = NO_PLAN_TEXT;
   readonly FIXED_VOICE_TEXT = FIXED_VOICE_TEXT;
@@ -149,6 +147,10 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
 
   /** The product colour as text and button colour, darkened where it would not read on white. */
   protected readonly textColor = computed(() => readableColor(this.categoryColor()));
+  /** The chosen plan is billed by use: its cards show no values. */
+  protected readonly usagePlan = computed(() => String(this.selectedTemCode()) === String(USAGE_TM_CODE));
+  /** The chosen plan's cards show the fixed voice text. */
+  protected readonly fixedVoicePlan = computed(() => String(this.selectedTemCode()) === String(FIXED_VOICE_TM_CODE));
   protected readonly isMobile = computed(() => this.productId() === Product.MOBILE);
   protected readonly picture = computed(() => productPicture(this.productId()));
   protected readonly contentShown = computed(() => this.zoneOffreChange() || this.zoneCancelOffreChange());
