@@ -1,7 +1,16 @@
 import { Directive, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.component';
+import { SmsResendLinkComponent } from '../../components/sms-code/sms-resend-link.component';
 import { LocalStorageKey, ProductColor } from '../../core/constants/app-constants';
 import { AppError } from '../../core/errors/app-errors';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../core/navigation/nav.service';
@@ -13,6 +22,19 @@ import { ChangeOffreService } from './change-offre.service';
 import { PLAN_CHANGE_CODE_TITLE, readableColor } from './plan-change-rules';
 
 addIcons({ 'arrow-back': arrowBack });
+
+/** What the shared screen of the code pages (plan-change-code-page.html) uses. */
+export const PLAN_CHANGE_CODE_IMPORTS = [
+  ReactiveFormsModule,
+  PageHeaderComponent,
+  IonContent,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonButton,
+  SmsCodeFieldComponent,
+  SmsResendLinkComponent,
+];
 
 /**
  * The SMS-code pages of the plan change (a change, a cancellation): the code pattern with the side menu

@@ -1,21 +1,12 @@
 import { Component, type Injector } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
 import { UserInterface } from '../../../core/constants/app-constants';
 import { AuthGuard } from '../../../core/guard/auth.guard';
 import { resultCodeOf, type ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import type { MyLineRecord } from '../../dashboard/detail-line/detail-line-rules';
 import { isTicketProduct } from '../change-offre.service';
-import { PlanChangeCodePage } from '../plan-change-code-page';
+import { PLAN_CHANGE_CODE_IMPORTS, PlanChangeCodePage } from '../plan-change-code-page';
 import {
   CANCEL_REDIRECT_DELAY,
   mobileCancelRequest,
@@ -39,17 +30,7 @@ export interface CancelOffreChangeParams {
   selector: 'cancel-offre-change',
   templateUrl: '../plan-change-code-page.html',
   styleUrl: '../plan-change-code-page.css',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-  ],
+  imports: PLAN_CHANGE_CODE_IMPORTS,
 })
 export class CancelOffreChangeComponent extends PlanChangeCodePage<CancelOffreChangeParams> {
   static readonly pageName = 'CancelOffreChangeComponent';

@@ -1,20 +1,11 @@
 import { Component, type Injector } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
 import { ProductCode, UserInterface } from '../../../core/constants/app-constants';
 import { AuthGuard } from '../../../core/guard/auth.guard';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import type { MobilePlanChangeRequest } from '../change-offre.service';
-import { PlanChangeCodePage } from '../plan-change-code-page';
+import { PLAN_CHANGE_CODE_IMPORTS, PlanChangeCodePage } from '../plan-change-code-page';
 import { SUCCESS_REDIRECT_DELAY, mobileChangeRequest, type MobileChangeParams } from '../plan-change-rules';
 
 /** Last step of a mobile plan change: the code received by SMS confirms the change. */
@@ -22,17 +13,7 @@ import { SUCCESS_REDIRECT_DELAY, mobileChangeRequest, type MobileChangeParams } 
   selector: 'check-sms-forfait',
   templateUrl: '../plan-change-code-page.html',
   styleUrl: '../plan-change-code-page.css',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-  ],
+  imports: PLAN_CHANGE_CODE_IMPORTS,
 })
 export class CheckSmsForfaitComponent extends PlanChangeCodePage<MobileChangeParams> {
   static readonly pageName = 'CheckSmsForfaitComponent';

@@ -1,11 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { Component, ErrorHandler, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PlanChangeModalHeaderComponent } from '../modal-header/plan-change-modal-header.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DATE_PATTERN, ProductColor } from '../../../core/constants/app-constants';
 import { BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors';
@@ -31,7 +28,7 @@ export interface DetailOffreParams {
   selector: 'page-detail-offre',
   templateUrl: './detail-offre.page.html',
   styleUrl: './detail-offre.page.css',
-  imports: [DatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [DatePipe, IonButton, IonContent, PlanChangeModalHeaderComponent],
 })
 export class DetailOffreComponent implements OnInit {
   static readonly pageName = 'DetailOffreComponent';

@@ -1,12 +1,9 @@
 import { Component, ErrorHandler, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PlanChangeModalHeaderComponent } from '../modal-header/plan-change-modal-header.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ProductCode, ProductColor } from '../../../core/constants/app-constants';
 import { NOT_FOUND_TEXT } from '../../../core/constants/messages';
@@ -40,7 +37,7 @@ export const AGENCY_PLACEHOLDER = 'Choisissez une agence';
   selector: 'page-pages-modal-ticket-offre-fix',
   templateUrl: './modal-ticket-offre-fix.page.html',
   styleUrl: './modal-ticket-offre-fix.page.css',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSelect, IonSelectOption],
+  imports: [IonButton, IonContent, IonSelect, IonSelectOption, PlanChangeModalHeaderComponent],
 })
 export class ModalTicketOffreFixComponent implements OnInit {
   static readonly pageName = 'ModalTicketOffreFixComponent';
