@@ -50,6 +50,8 @@ describe('prices and fees', () => {
     ['0', FREE_CHANGE_TEXT],
     [49, '49 DHs'],
     [1500, '1500 DHs'],
+    [undefined, ''],
+    [null, ''],
   ])('a fee of %s shows as "%s", never grouped', (fee, text) => {
     expect(feeText(fee)).toBe(text);
   });

@@ -36,8 +36,12 @@ export function formatPrice(value: unknown): string {
   return text.length > 3 ? text.replace(/\B(?=(\d{3})+(?!\d))/g, ' ') : text;
 }
 
-/** The fee as shown and sent: the free-change text for 0, else the amount and " DHs" (no grouping). */
+/**
+ * The fee as shown and sent: the free-change text for 0, else the amount and " DHs" (no grouping); an
+ * answer without a fee gives the empty text rather than a made-up amount.
+ */
 export function feeText(fee: unknown): string {
+  if (fee === null || fee === undefined || fee === '') return '';
   return Number(fee) === 0 ? FREE_CHANGE_TEXT : `${String(fee)} DHs`;
 }
 
