@@ -1,6 +1,7 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { accountCustomers } from './seeds-account';
+import { changeOffreCustomers } from './seeds-change-offre';
 import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
 import { servicesAccounts, servicesCustomer } from './seeds-services';
@@ -182,6 +183,7 @@ export const seeds: SeedData = {
     ...signupCustomers,
     ...accountCustomers,
     ...rechargeCustomers,
+    ...changeOffreCustomers,
   ],
   operatorLines: [
     ...signupMobileLines,

@@ -6,6 +6,7 @@ import type { SeedData } from './model';
 import { mobileAssociationRoutes } from './routes/association';
 import { associationFixeRoutes } from './routes/association-fixe';
 import { authRoutes } from './routes/auth';
+import { changeOffreRoutes } from './routes/change-offre';
 import { consommationRoutes } from './routes/consommation';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
@@ -39,6 +40,7 @@ const routeModules = [
   associationFixeRoutes,
   consommationRoutes,
   conversionRoutes,
+  changeOffreRoutes,
   promotionRoutes,
   servicesRoutes,
   vareloRoutes,

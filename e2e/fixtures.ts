@@ -63,6 +63,19 @@ export class StandInApi {
     await this.call('POST', testPaths.clock, { advanceSeconds });
   }
 
+  /**
+   * Sets the stand-in's clock 20 ms into a whole second (the next one, or `second`) and returns that
+   * second. The stand-in counts SMS waits in whole seconds: a send and a resend made in the same second
+   * leave exactly the configured wait.
+   */
+  async holdSecond(second?: number): Promise<number> {
+    const { now } = await this.call<{ now: string }>('POST', testPaths.clock, { advanceSeconds: 0 });
+    const nowMs = Date.parse(now);
+    const target = second ?? Math.floor(nowMs / 1000) + 1;
+    await this.clock((target * 1000 + 20 - nowMs) / 1000);
+    return target;
+  }
+
   async expireToken(request: ExpireTokenRequest = {}): Promise<void> {
     await this.call('POST', testPaths.expireToken, request);
   }

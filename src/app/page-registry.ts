@@ -89,10 +89,23 @@ export const pageRegistry: PageRegistry = {
   DetailFactureComponent: stub,
 
   // Plan change
-  MyOffreComponent: stub,
-  CheckSmsForfaitComponent: stub,
-  CancelOffreChangeComponent: stub,
-  SuccessOffreChangeComponent: stub,
+  MyOffreComponent: () => import('../pages/plan-change/my-offre/my-offre.page').then((m) => m.MyOffreComponent),
+  DetailOffreComponent: () =>
+    import('../pages/plan-change/detail-offre/detail-offre.page').then((m) => m.DetailOffreComponent),
+  ModalTicketOffreFixComponent: () =>
+    import('../pages/plan-change/modal-ticket-offre-fix/modal-ticket-offre-fix.page').then(
+      (m) => m.ModalTicketOffreFixComponent,
+    ),
+  CheckSmsForfaitComponent: () =>
+    import('../pages/plan-change/check-sms-forfait/check-sms-forfait.page').then((m) => m.CheckSmsForfaitComponent),
+  CancelOffreChangeComponent: () =>
+    import('../pages/plan-change/cancel-offre-change/cancel-offre-change.page').then(
+      (m) => m.CancelOffreChangeComponent,
+    ),
+  SuccessOffreChangeComponent: () =>
+    import('../pages/plan-change/success-offre-change/success-offre-change.page').then(
+      (m) => m.SuccessOffreChangeComponent,
+    ),
 
   // Services and loyalty
   MyServicesComponent: () =>

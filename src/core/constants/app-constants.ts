@@ -1,6 +1,14 @@
 /** Fixed values of the app: endpoints, page ids, alert titles, storage keys, products and kinds. */
 import { settings } from '../config/settings';
-import { actionTypes, categories, endpointPaths, productIds, rubricTypes, storageKeys } from '../wire/contract';
+import {
+  actionTypes,
+  categories,
+  endpointPaths,
+  migrationTypes,
+  productIds,
+  rubricTypes,
+  storageKeys,
+} from '../wire/contract';
 
 const API_BASE_URL: string = settings.apiBaseUrl;
 
@@ -246,8 +254,8 @@ export class RubricType {
 }
 
 export class MigrationKind {
-  static readonly MIGRATION_TICKET = 'TICKET';
-  static readonly MIGRATION_MESSAGE = 'MESSAGE';
+  static readonly MIGRATION_TICKET = migrationTypes.TICKET;
+  static readonly MIGRATION_MESSAGE = migrationTypes.MESSAGE;
 }
 
 /** The app-wide date pattern of screens (Angular `DatePipe` pattern). */

@@ -825,3 +825,184 @@ export interface WireRechargeInternetRequest {
   rechargeInternetInfos: WireRechargeInternetInfos;
   codeAcces: string;
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Plan change (below the CHANGE_OFFRE family)
+// ---------------------------------------------------------------------------------------------------------
+
+/** Request paths of the plan change; a value placed after a path ending in "/" is one path value. */
+export const changeOffrePaths = {
+  /** GET + coId: is a change pending on the mobile line? */
+  verifyOffer: 'GetVerifyOffer/',
+  /** GET + query {customerId, nD}: the pending ticket of a fixed, internet or box line. */
+  demandFixe: 'GetOfferChangeDemandFixe?',
+  /** GET + coId: the plans the mobile line may move to. */
+  authorizedPlans: 'GetAuthorizedTariffPlans/',
+  /** GET + encoded current plan + `migrationsAdsl` + the ADSL flag as text. */
+  migrationsFixe: 'GetAuthorizedMigrationsFixe?forfaitId=',
+  migrationsAdsl: '&avecadsl=',
+  /** GET + query {tmCodeSrc, tmCodeDest, forfaitSrc, forfaitDest}: date and fee of a change. */
+  details: 'GetOfferChangeDetails?',
+  /** GET + "?" + query {nD}: the SMS code that confirms a change. */
+  smsConfirmMobile: 'GetSmsConfirmOfferChange',
+  smsConfirmFixe: 'GetSmsConfirmOfferChangeFixe',
+  /** POST, mobile change (body `WireMobilePlanChangeRequest`). */
+  confirmMobile: 'ConfirmOfferChange',
+  /** POST, fixed-line ticket (body `WirePlanChangeTicketRequest`). */
+  confirmFixe: 'ConfirmOfferChangeFix',
+  /** GET + "?" + query {nD}: the SMS code that confirms a cancellation. */
+  smsCancelMobile: 'GetSmsCancelOfferChange',
+  smsCancelFixe: 'GetSmsCancelOfferChangeFixe',
+  /** POST, mobile cancellation (body `WireMobilePlanCancelRequest`). */
+  cancelMobile: 'ConfirmSmsCancelOfferChange',
+  /** POST, ticket cancellation (body `WirePlanChangeTicketCancelRequest`). */
+  cancelFixe: 'ConfirmSmsCancelOfferChangeFix',
+  regions: 'GetRegions',
+  /** GET + query {codeDR}. */
+  agencies: 'GetAgencesByRegion?',
+} as const;
+
+/** Kinds of a fixed-line migration: filed by a ticket at an agency, or only a message to show. */
+export const migrationTypes = { TICKET: 'TICKET', MESSAGE: 'MESSAGE' } as const;
+
+/** Body of the mobile change confirmation; fields in this order. */
+export interface WireMobilePlanChangeRequest {
+  codeAcces: string;
+  nD?: string;
+  coId: number | null;
+  tmCodeDest: number | null;
+  forfaitDest: number | null;
+  forfaitDestLibelle?: string;
+  /** JSON text of the date (UTC, with milliseconds and "Z"); null for an invalid date. */
+  dateApplicationChangement?: string | null;
+  /** The fee as shown: the free-change text, or the amount and " DHs". */
+  charge?: string;
+}
+
+/** Body of a fixed-line change ticket; fields in this order. */
+export interface WirePlanChangeTicketRequest {
+  CodeAccess: string;
+  CustomerId: string | null;
+  ND: string;
+  ForfaitSourceId: number | string | null;
+  ForfaitDestinationId: number | string | null;
+  AgencyCD: string;
+  /** The chosen region's identifier. */
+  LibelleAgence: string;
+  Contact: string | null;
+  /** "INTERNET" or "FIXE". */
+  Produit: string;
+  MigrationId: number | string | null;
+}
+
+/** Body of a mobile change cancellation; fields in this order. */
+export interface WireMobilePlanCancelRequest {
+  nD?: string;
+  coId: number | null;
+  codeAccess: string;
+}
+
+/** Body of a ticket cancellation; fields in this order. */
+export interface WirePlanChangeTicketCancelRequest {
+  CustomerId: string | null;
+  TicketId?: string | number | null;
+  CodeAccess: string;
+  ND?: string;
+  Contact: string | null;
+}
+
+export interface WireVerifyOfferAnswer {
+  resultat?: string;
+  /** With a pending change: whether it may be cancelled. */
+  annulable?: boolean;
+}
+
+/** A pending change ticket of a fixed, internet or box line. */
+export interface WireTicketMigration {
+  tickeT_MIGRATION_ID: number | string;
+  tickeT_MIGRATION_PT_DESTINATION_LIBELLE: string;
+  /** Label of the agency where the ticket was filed. */
+  tickeT_MIGRATION_AGENCE_LIBELLE: string;
+  tickeT_MIGRATION_STATUT: string;
+  tickeT_MIGRATION_ANNULABLE: boolean;
+}
+
+export interface WireOfferChangeDemandAnswer {
+  resultat?: string;
+  ticketMigration?: WireTicketMigration | null;
+}
+
+export interface WireForfait {
+  forfaitIdSi: number;
+  libelle: string;
+  /** Voice text; the cards shorten "heures" to "H" and "illimité" to "∞". */
+  voix: string;
+  data: string;
+  prix: number | string;
+}
+
+export interface WirePlanTarifaire {
+  tmCode: number;
+  libelle: string;
+  forfaits?: WireForfait[] | null;
+}
+
+export interface WireForfaitActuel {
+  forfaitIdSi: number;
+  tmCode: number;
+  description: string;
+}
+
+export interface WireAuthorizedPlansAnswer {
+  resultat?: string;
+  forfaitActuel?: WireForfaitActuel | null;
+  plansTarifaires?: WirePlanTarifaire[] | null;
+}
+
+/** One migration a fixed, internet or box line may ask for. */
+export interface WireMigration {
+  /** Destination label that groups migrations (and names them in the chooser). */
+  forfaitDestinationLibellePt: string;
+  forfaitDestinationLibelle: string;
+  forfaitSourceId: number;
+  forfaitDestinationId: number;
+  migrationId: number;
+  /** A `migrationTypes` value. */
+  typeMigration: string;
+  message: string;
+  /** Contains "I" for an internet offer. */
+  typeOffre: string;
+  /** Speed in Méga. */
+  debit: number;
+  nombreHeure: number;
+  prixMensuel: number;
+}
+
+export interface WireAuthorizedMigrationsAnswer {
+  resultat?: string;
+  migrations?: WireMigration[] | null;
+}
+
+export interface WireOfferChangeDetails {
+  /** Date from which the change applies (ISO text). */
+  dateChangment: string;
+  /** Fee of the change in DHs; 0 for a free change. */
+  fraisChangement: number;
+}
+
+export interface WireOfferChangeDetailsAnswer {
+  resultat?: string;
+  details?: WireOfferChangeDetails | null;
+}
+
+/** A region or an agency. */
+export interface WireReferentiel {
+  referentielIdentifiant: string;
+  referentielLibelle: string;
+}
+
+/** Regions, or the agencies of a region, under the same field. */
+export interface WireReferentielsAnswer {
+  resultat?: string;
+  referentiels?: WireReferentiel[] | null;
+}
