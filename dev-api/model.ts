@@ -9,6 +9,8 @@ export interface LineRecord {
   produitId: number;
   titre: string;
   isTarvo: boolean;
+  /** The product kind sent as a text ("2") rather than a number. */
+  kindAsText?: boolean;
 }
 
 /** A trace of the account history, dated relative to the server clock. */
@@ -55,6 +57,8 @@ export interface CustomerRecord {
   notifications: WireNotification[];
   newsletters: WireNewsletter[];
   history: HistoryRecord[];
+  /** Free SMS sent so far. */
+  smsSent?: number;
 }
 
 /** A line the operator knows that belongs to no account yet (sign-up material). */
@@ -78,6 +82,7 @@ export interface AgencyRecord {
   adresse: string;
   latitude: number;
   longitude: number;
+  tel?: string;
 }
 
 export interface SeedData {

@@ -1,5 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
+import { assistanceAgencies, assistanceCustomers, assistanceFaq } from './seeds-assistance';
 import { contractCustomers } from './seeds-contracts';
 
 const profile = (nom: string, prenom: string, civilite: string, ville: string): ProfileRecord => ({
@@ -165,6 +166,7 @@ export const seeds: SeedData = {
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,
+    ...assistanceCustomers,
   ],
   operatorLines: [
     {
@@ -231,6 +233,7 @@ export const seeds: SeedData = {
       reponse: '<p>Appelez le service client au 0800 00 11 22.</p>',
       srcIcon: 'fixe.png',
     },
+    ...assistanceFaq,
   ],
   agencies: [
     {
@@ -273,6 +276,7 @@ export const seeds: SeedData = {
       latitude: 31.6346,
       longitude: -8.0086,
     },
+    ...assistanceAgencies,
   ],
   referencials: [
     { key: 'SERVICE_CLIENT_MOBILE', value: '0800001122' },

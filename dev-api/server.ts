@@ -13,6 +13,7 @@ import { customerRoutes } from './routes/customers';
 import { promotionRoutes } from './routes/promotions';
 import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
+import { smsRoutes } from './routes/sms';
 import { testRoutes } from './routes/test-routes';
 import { seeds as defaultSeeds } from './seeds';
 import { ApiStore, type Log } from './store';
@@ -36,6 +37,7 @@ const routeModules = [
   consommationRoutes,
   conversionRoutes,
   promotionRoutes,
+  smsRoutes,
   testRoutes,
 ];
 

@@ -23,7 +23,8 @@ export function displayNumber(nD: string): string {
 export function wireContract(line: LineRecord): WireContract {
   return {
     produitId: line.produitId,
-    productKind: line.produitId,
+    // Some back ends send the kind as a text; the app must not take it for the number.
+    productKind: (line.kindAsText ? String(line.produitId) : line.produitId) as number,
     lineNumber: line.nD,
     numeroAppel: line.nD,
     numeroAppelFormat: displayNumber(line.nD),
