@@ -101,7 +101,7 @@ export const pageRegistry: PageRegistry = {
   CodePukComponent: stub,
   ContactComponent: stub,
   FindAgenceComponent: stub,
-  FreeSmsComponent: stub,
+  FreeSmsComponent: () => import('../pages/free-sms/free-sms/free-sms.page').then((m) => m.FreeSmsComponent),
 
   // Sign-up
   SignUpStepOneComponent: stub,
