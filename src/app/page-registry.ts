@@ -95,11 +95,12 @@ export const pageRegistry: PageRegistry = {
   MyMessagesComponent: stub,
 
   // Assistance, agencies, free SMS
-  AssistanceComponent: stub,
-  FaqComponent: stub,
-  FaqDetailComponent: stub,
-  CodePukComponent: stub,
-  ContactComponent: stub,
+  AssistanceComponent: () =>
+    import('../pages/assistance/assistance/assistance.page').then((m) => m.AssistanceComponent),
+  FaqComponent: () => import('../pages/assistance/faq/faq.page').then((m) => m.FaqComponent),
+  FaqDetailComponent: () => import('../pages/assistance/faq-detail/faq-detail.page').then((m) => m.FaqDetailComponent),
+  CodePukComponent: () => import('../pages/assistance/code-puk/code-puk.page').then((m) => m.CodePukComponent),
+  ContactComponent: () => import('../pages/assistance/contact/contact.page').then((m) => m.ContactComponent),
   FindAgenceComponent: stub,
   FreeSmsComponent: () => import('../pages/free-sms/free-sms/free-sms.page').then((m) => m.FreeSmsComponent),
 
