@@ -101,7 +101,8 @@ export const pageRegistry: PageRegistry = {
   FaqDetailComponent: () => import('../pages/assistance/faq-detail/faq-detail.page').then((m) => m.FaqDetailComponent),
   CodePukComponent: () => import('../pages/assistance/code-puk/code-puk.page').then((m) => m.CodePukComponent),
   ContactComponent: () => import('../pages/assistance/contact/contact.page').then((m) => m.ContactComponent),
-  FindAgenceComponent: stub,
+  FindAgenceComponent: () =>
+    import('../pages/agencies/find-agence/find-agence.page').then((m) => m.FindAgenceComponent),
   FreeSmsComponent: () => import('../pages/free-sms/free-sms/free-sms.page').then((m) => m.FreeSmsComponent),
 
   // Sign-up
