@@ -22,12 +22,8 @@ import { NavService } from '../../core/navigation/nav.service';
 import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireAgence } from '../../core/wire/contract';
 import { agencyInfoNode, buildAgencyNames, buildCityList, nearestShownAgency } from './agency-rules';
-import {
-  FindAgenceComponent,
-  MAPS_MISSING_TEXT,
-  NEAREST_ROUTE_LOCATION_TEXT,
-  ROUTE_FAILED_TEXT,
-} from './find-agence/find-agence.page';
+import { FindAgenceComponent } from './find-agence/find-agence.page';
+import { MAPS_MISSING_TEXT, NEAREST_ROUTE_LOCATION_TEXT, ROUTE_FAILED_TEXT } from './find-agence/find-agence-texts';
 
 const agence = (id: number, ville: string, distance = id, extra: Partial<WireAgence> = {}): WireAgence => ({
   agencE_ID: id,

@@ -14,7 +14,8 @@ import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireContract } from '../../core/wire/contract';
 import { charactersLeft, progressWidth, recipientNumber, smsProgress } from './free-sms/free-sms-rules';
-import { FreeSmsComponent, SMS_REFUSED_TEXT, SMS_SENT_TEXT } from './free-sms/free-sms.page';
+import { FreeSmsComponent } from './free-sms/free-sms.page';
+import { SMS_REFUSED_TEXT, SMS_SENT_TEXT } from './free-sms/free-sms-texts';
 import { SmsService } from './sms.service';
 
 const SETTINGS_URL = `${settings.apiBaseUrl}api/referencials/sms/parametrages?`;

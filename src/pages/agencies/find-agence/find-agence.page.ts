@@ -30,16 +30,16 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { ReferencialService } from '../../../core/services/referencial.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { WireAgence } from '../../../core/wire/contract';
+import {
+  LOCATION_ALERT_TITLE,
+  MAPS_MISSING_TEXT,
+  MAPS_WAIT_MS,
+  NEAREST_ROUTE_LOCATION_TEXT,
+  ROUTE_FAILED_TEXT,
+  SHOWN_ROUTE_LOCATION_TEXT,
+} from './find-agence-texts';
 import { agencyInfoNode, buildAgencyNames, buildCityList, nearestShownAgency } from '../agency-rules';
 
-export const MAPS_MISSING_TEXT = 'Le service de cartographie est indisponible. Vérifiez votre connexion internet.';
-export const ROUTE_FAILED_TEXT = "L'itinéraire n'a pas pu être calculé : ";
-export const LOCATION_ALERT_TITLE = 'Localisation';
-export const SHOWN_ROUTE_LOCATION_TEXT = "Activez la localisation pour tracer l'itinéraire vers l'agence.";
-export const NEAREST_ROUTE_LOCATION_TEXT =
-  "Activez le service de localisation pour permettre à l'application de vous localiser";
-/** How long the page waits for the maps script before building its directions service. */
-export const MAPS_WAIT_MS = 1000;
 const ROUTE_COLOR = '#224c9d';
 const MAP_STYLES: MapStyleRule[] = [
   { featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] },

@@ -18,19 +18,12 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { ContractService } from '../../lines/contract.service';
-import { PUK_TITLE } from '../assistance-texts';
+import { PUK_ALERT_TITLE, PUK_TITLE, pukAlertText } from '../assistance-texts';
 import { PukService } from '../puk.service';
-
-export const PUK_ALERT_TITLE = 'Code PUK';
 
 /** The account's mobile lines, in order: product kind exactly the number 2. */
 export function mobileLinesOf(contracts: readonly Contract[] | null | undefined): Contract[] {
   return (contracts ?? []).filter((c) => c.productKind === Product.MOBILE);
-}
-
-/** The alert's text: the number as chosen (not its display form) and the code. */
-export function pukAlertText(nD: string, codePuk: unknown): string {
-  return 'Le code PUK de la ligne ' + nD + ' est : ' + String(codePuk ?? '') + '.';
 }
 
 /** The PUK code of one of the account's mobile lines, shown in an alert. */

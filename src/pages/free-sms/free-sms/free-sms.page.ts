@@ -9,10 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MenuController } from '@ionic/angular/menu-controller';
-import {
-  MobileNumberFieldComponent,
-  type NumberFieldTexts,
-} from '../../../components/mobile-number/mobile-number-field.component';
+import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
 import { MOBILE_DIGITS, placeholderNumberField } from '../../../components/mobile-number/mobile-number';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
@@ -28,6 +25,14 @@ import { CommonUtility } from '../../../core/utility/common-utility';
 import { smsSettingIds } from '../../../core/wire/contract';
 import { SmsService } from '../sms.service';
 import {
+  FREE_SMS_TITLE,
+  RECIPIENT_TEXTS,
+  SMS_LIMIT_CODE,
+  SMS_REFUSAL_CODE,
+  SMS_REFUSED_TEXT,
+  SMS_SENT_TEXT,
+} from './free-sms-texts';
+import {
   charactersLeft,
   isSentAnswer,
   progressWidth,
@@ -35,21 +40,6 @@ import {
   settingValue,
   smsProgress,
 } from './free-sms-rules';
-
-export const FREE_SMS_TITLE = 'Sms Gratuit';
-export const SMS_SENT_TEXT = 'Votre SMS a été envoyé avec succès.';
-export const SMS_REFUSED_TEXT = "Votre SMS n'a pas pu être envoyé, veuillez réessayer plus tard.";
-/** The refusal the page tells in its own words, and the one it tells through the message tables. */
-export const SMS_REFUSAL_CODE = 'WS_SINGLE_SMS_ERROR';
-export const SMS_LIMIT_CODE = 'NBR_ENVOI_SMS_TENTATIVES_TERMINE';
-
-const LENGTH_ENDING = ' chiffres.';
-export const RECIPIENT_TEXTS: NumberFieldTexts = [
-  ['required', REQUIRED_FIELD_TEXT],
-  ['minlength', 'Le numéro doit contenir au moins ' + (MOBILE_DIGITS + 1) + LENGTH_ENDING],
-  ['maxlength', 'Le numéro doit contenir au plus ' + (MOBILE_DIGITS + 1) + LENGTH_ENDING],
-  ['pattern', 'Seuls les chiffres sont acceptés.'],
-];
 
 /** A free SMS from one of the account's mobile lines, within the back end's quota. */
 @Component({
