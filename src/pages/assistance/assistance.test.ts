@@ -263,7 +263,7 @@ describe('PUK code', () => {
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
       request.flush({ resultat: 'OK', codePuk: '81600001' });
       await t.settle();
-      expect(t.alerts.at(-1)?.subHeader ?? t.alerts.at(-1)?.message).toBe(pukAlertText('212671600001', '81600001'));
+      expect(t.alerts.at(-1)?.subHeader).toBe(pukAlertText('212671600001', '81600001'));
       expect(pukAlertText('212671600001', '81600001')).toContain('212671600001');
       expect(page.nD()).toBe('212671600001');
       expect(t.allDismissed()).toBe(true);
