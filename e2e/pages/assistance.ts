@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settings } from '../../src/core/config/settings';
 import type { MapRecord } from '../../src/core/native/browser-ports';
 import { activePage } from './app';
 import { ionInput } from './ionic';
@@ -79,3 +80,25 @@ export const settingsOpened = (page: Page): Promise<string[]> =>
 
 export const storePages = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window.odevazTest?.storePages() ?? [])]);
+
+/**
+ * Serves the stand-in maps script (e2e/maps-stand-in.js) for the maps script's address; the first
+ * `failFirst` requests fail as offline.
+ */
+export async function serveMapsScript(page: Page, failFirst = 0): Promise<void> {
+  let failed = 0;
+  await page.route(
+    (url) => url.href.startsWith(settings.mapsScriptUrl),
+    (route) => {
+      if (failed < failFirst) {
+        failed++;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ path: 'e2e/maps-stand-in.js', contentType: 'application/javascript' });
+    },
+  );
+}
+
+/** The answer of the stand-in directions service from now on. */
+export const setMapsRoute = (page: Page, route: { status: string; path?: { lat: number; lng: number }[] }) =>
+  page.evaluate((r) => ((window as { e2eMapsRoute?: unknown }).e2eMapsRoute = r), route);

@@ -358,7 +358,9 @@ export class BrowserMap extends MapPort {
   private readonly recorder = inject(NativeRecorder);
 
   async create(element: HTMLElement, options: MapOptions): Promise<NativeMap> {
-    const L = await import('leaflet');
+    const loaded = await import('leaflet');
+    // Leaflet is a CommonJS module: its namespace comes as the default export.
+    const L = loaded.default ?? (loaded as unknown as typeof loaded.default);
     const record = this.recorder.map;
     record.created++;
     const map = L.map(element, { zoomControl: true, attributionControl: false });
