@@ -2,8 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EndPoints } from '../../core/constants/app-constants';
@@ -19,6 +17,7 @@ import {
   type RouteAnswer,
 } from '../../core/native/native-ports';
 import { NavService } from '../../core/navigation/nav.service';
+import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
 import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireAgence } from '../../core/wire/contract';
 import { agencyInfoNode, buildAgencyNames, buildCityList, nearestShownAgency } from './agency-rules';
@@ -71,43 +70,25 @@ function fakeMap() {
 }
 
 function setup(options: { mapsLoaded?: boolean; locationAvailable?: boolean } = {}) {
+  const fakes = fakeOverlays();
   const { map, calls, clicks } = fakeMap();
   const maps = {
     isLoaded: options.mapsLoaded ?? true,
     load: vi.fn(),
     answers: [] as ((a: RouteAnswer) => void)[],
   };
-  const alerts: { header?: string; subHeader?: string; message?: string; buttons?: unknown[] }[] = [];
   const diagnostics = {
     isLocationAvailable: vi.fn(async () => options.locationAvailable ?? true),
     switchToLocationSettings: vi.fn(async () => undefined),
     switchToSettings: vi.fn(async () => undefined),
   };
-  const overlays: { shown: boolean }[] = [];
   const windowAlert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const o = {
-              shown: false,
-              present: async () => void (o.shown = true),
-              dismiss: async () => void (o.shown = false),
-            };
-            overlays.push(o);
-            return o;
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: { create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }) },
-      },
+      ...fakes.providers,
       { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
       { provide: Platform, useValue: { is: () => false } },
       { provide: PlatformReadyPort, useValue: { ready: async () => undefined } },
@@ -127,11 +108,7 @@ function setup(options: { mapsLoaded?: boolean; locationAvailable?: boolean } = 
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  };
-  const allDismissed = (): boolean => overlays.every((o) => !o.shown);
-  return { map, calls, clicks, maps, alerts, diagnostics, http, settle, allDismissed, windowAlert };
+  return { map, calls, clicks, maps, diagnostics, http, windowAlert, ...fakes };
 }
 
 async function openFinder(t: ReturnType<typeof setup>, agences: WireAgence[] = AGENCES) {
@@ -144,10 +121,7 @@ async function openFinder(t: ReturnType<typeof setup>, agences: WireAgence[] = A
   return { fixture, page };
 }
 
-beforeAll(async () => {
-  await import('@ionic/angular/loading-controller');
-  await import('@ionic/angular/alert-controller');
-});
+beforeAll(preloadOverlayControllers);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

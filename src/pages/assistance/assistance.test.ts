@@ -2,15 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
 import { BadRequestError } from '../../core/errors/app-errors';
 import { AuthGuard } from '../../core/guard/auth.guard';
 import { StorePagePort } from '../../core/native/native-ports';
 import { NavService } from '../../core/navigation/nav.service';
+import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireContract, WireFaqEntry } from '../../core/wire/contract';
@@ -30,9 +28,7 @@ const entry = (categorie: number | string, question: string, reponse = '<p>r</p>
 });
 
 function setup(signedIn = true) {
-  const toasts: string[] = [];
-  const alerts: { header?: string; subHeader?: string; message?: string }[] = [];
-  const overlays: { shown: boolean }[] = [];
+  const fakes = fakeOverlays();
   const nav = { push: vi.fn(async (..._args: unknown[]) => true), pop: vi.fn(async () => true) };
   const guard = { signedIn, isSignedIn: () => guard.signedIn, canEnter: () => guard.signedIn };
   const store = { open: vi.fn() };
@@ -42,30 +38,7 @@ function setup(signedIn = true) {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const o = {
-              shown: false,
-              present: async () => void (o.shown = true),
-              dismiss: async () => void (o.shown = false),
-            };
-            overlays.push(o);
-            return o;
-          },
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: { create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }) },
-      },
+      ...fakes.providers,
       {
         provide: MenuController,
         useValue: { enable: vi.fn(async () => undefined), swipeGesture: vi.fn(async () => undefined) },
@@ -82,21 +55,7 @@ function setup(signedIn = true) {
     contractList: [],
   });
   TestBed.inject(UserUtility).reloadUser();
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  const allDismissed = (): boolean => overlays.every((o) => !o.shown);
-  return {
-    nav,
-    guard,
-    store,
-    toasts,
-    alerts,
-    errorHandler,
-    settle,
-    allDismissed,
-    http: TestBed.inject(HttpTestingController),
-  };
+  return { nav, guard, store, errorHandler, http: TestBed.inject(HttpTestingController), ...fakes };
 }
 
 function open<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
@@ -108,11 +67,7 @@ function open<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
   return { fixture, page: instance, screen: fixture.nativeElement as HTMLElement };
 }
 
-beforeAll(async () => {
-  await import('@ionic/angular/loading-controller');
-  await import('@ionic/angular/toast-controller');
-  await import('@ionic/angular/alert-controller');
-});
+beforeAll(preloadOverlayControllers);
 afterEach(() => localStorage.clear());
 
 describe('assistance menu', () => {

@@ -2,14 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { settings } from '../../core/config/settings';
 import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
 import { Authentication } from '../../core/constants/messages';
 import { BadRequestError, ServerError } from '../../core/errors/app-errors';
 import { NavService } from '../../core/navigation/nav.service';
+import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireContract } from '../../core/wire/contract';
@@ -34,34 +33,14 @@ const TWO_MOBILES = [
 ];
 
 function setup(contracts: WireContract[] = TWO_MOBILES) {
-  const toasts: string[] = [];
-  const overlays: { shown: boolean }[] = [];
+  const fakes = fakeOverlays();
   const errorHandler = { handleError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const o = {
-              shown: false,
-              present: async () => void (o.shown = true),
-              dismiss: async () => void (o.shown = false),
-            };
-            overlays.push(o);
-            return o;
-          },
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
+      ...fakes.providers,
       {
         provide: MenuController,
         useValue: { enable: vi.fn(async () => undefined), swipeGesture: vi.fn(async () => undefined) },
@@ -77,11 +56,7 @@ function setup(contracts: WireContract[] = TWO_MOBILES) {
   });
   TestBed.inject(UserUtility).reloadUser();
   const http = TestBed.inject(HttpTestingController);
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  const allDismissed = (): boolean => overlays.every((o) => !o.shown);
-  return { http, errorHandler, toasts, settle, allDismissed };
+  return { http, errorHandler, ...fakes };
 }
 
 /** Opens the page and answers its first parameter load. */
@@ -103,10 +78,7 @@ function fill(page: FreeSmsComponent, numDest = '612345678', text = 'Bonjour') {
   page.smsValue.setValue(text);
 }
 
-beforeAll(async () => {
-  await import('@ionic/angular/loading-controller');
-  await import('@ionic/angular/toast-controller');
-});
+beforeAll(preloadOverlayControllers);
 afterEach(() => {
   localStorage.clear();
   vi.useRealTimers();
