@@ -53,9 +53,11 @@ test.describe('assistance', () => {
     page,
   }) => {
     const menu = await openAssistance(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/referencials/faq'));
     await menu.entry('FAQ').click();
     const faq = activePage(page, 'faq');
     await expect(faq.locator('.faq-list ion-item')).toHaveCount(3);
+    await answered;
     await expect(loading(page)).toHaveCount(0);
     await expectAccessible(page, 'FAQ');
     await faq.locator('ion-item.mobile').click();

@@ -363,7 +363,8 @@ export class BrowserMap extends MapPort {
     const L = loaded.default ?? (loaded as unknown as typeof loaded.default);
     const record = this.recorder.map;
     record.created++;
-    const map = L.map(element, { zoomControl: true, attributionControl: false });
+    const map = L.map(element, { zoomControl: false, attributionControl: false });
+    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
     const popup = L.popup({ autoPan: true });
     const leafletMarkers = new WeakMap<MapMarker, import('leaflet').Marker>();
     const toLatLng = (p: MapPosition): [number, number] => [p.lat, p.lng];
