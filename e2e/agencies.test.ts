@@ -99,7 +99,7 @@ test.describe('agency finder with the maps script', () => {
     const record = await mapRecord(page);
     // The nearest agency to Rabat's position is Agdal.
     expect(record.polylines[1].points.at(-1)).toEqual({ lat: 33.9981, lng: -6.8497 });
-    expect([record.removedPolylines, record.myLocation, record.traffic]).toEqual([1, true, true]);
+    expect([record.removedPolylines, record.myLocation, record.myLocationButton]).toEqual([1, true, true]);
     expect(record.cameras.at(-1)).toMatchObject({ zoom: 16, tilt: 40 });
     await expect(loading(page)).toHaveCount(0);
   });

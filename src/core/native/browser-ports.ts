@@ -65,7 +65,7 @@ export class NativeRecorder {
     removedPolylines: 0,
     clickable: [],
     myLocation: false,
-    traffic: false,
+    myLocationButton: false,
     infoWindow: null,
     destroyed: 0,
   };
@@ -85,7 +85,7 @@ export interface MapRecord {
   removedPolylines: number;
   clickable: boolean[];
   myLocation: boolean;
-  traffic: boolean;
+  myLocationButton: boolean;
   /** Text of the open info window, null when closed. */
   infoWindow: string | null;
   destroyed: number;
@@ -411,7 +411,7 @@ export class BrowserMap extends MapPort {
         element.style.pointerEvents = clickable ? '' : 'none';
       },
       setMyLocationEnabled: (enabled) => (record.myLocation = enabled),
-      setTrafficEnabled: (enabled) => (record.traffic = enabled),
+      setMyLocationButtonEnabled: (enabled) => (record.myLocationButton = enabled),
       openInfoWindow: (content, marker) => {
         const leaflet = leafletMarkers.get(marker);
         if (!leaflet) return;

@@ -138,7 +138,7 @@ export interface NativeMap {
   moveCamera(camera: MapCamera): Promise<void>;
   setClickable(clickable: boolean): void;
   setMyLocationEnabled(enabled: boolean): void;
-  setTrafficEnabled(enabled: boolean): void;
+  setMyLocationButtonEnabled(enabled: boolean): void;
   /** Shows a DOM node in the shared info window, over a marker. */
   openInfoWindow(content: HTMLElement, marker: MapMarker): void;
   closeInfoWindow(): void;

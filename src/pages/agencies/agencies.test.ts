@@ -61,7 +61,7 @@ function fakeMap() {
     moveCamera: async (c) => void calls.cameras.push(['move', c]),
     setClickable: (c) => calls.clickable.push(c),
     setMyLocationEnabled: () => undefined,
-    setTrafficEnabled: () => undefined,
+    setMyLocationButtonEnabled: () => undefined,
     openInfoWindow: (content) => (calls.infoWindow = content.textContent),
     closeInfoWindow: () => (calls.infoWindow = null),
     destroy: () => undefined,

@@ -176,6 +176,21 @@ describe('FreeSmsComponent', () => {
     expect([page.progress(), page.charsLeft()]).toEqual([75, 160]);
   });
 
+  it.each<[string, WireContract[], boolean, string]>([
+    ['one mobile line: used without being offered', [line('212671600001', 2)], true, '212671600001'],
+    ['no mobile line: nothing to choose', [line('212521600003', 1)], false, ''],
+  ])('%s', (_case, contracts, hidden, sender) => {
+    const t = setup(contracts);
+    const { fixture, page } = openPage(t);
+    fixture.detectChanges();
+    const column = (fixture.nativeElement as HTMLElement).querySelector('.sender');
+    expect([column?.classList.contains('hidden'), page.sendFrom.value, page.sendFrom.valid]).toEqual([
+      hidden,
+      sender,
+      hidden,
+    ]);
+  });
+
   it.each([
     ['fewer than two rows', [ROWS[0]]],
     ['no list at all', null],

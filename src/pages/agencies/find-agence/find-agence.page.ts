@@ -228,7 +228,7 @@ export class FindAgenceComponent extends ScreenPage implements OnDestroy {
           if (nearest) {
             const origin = { lat: position.latitude, lng: position.longitude };
             void this.drawRoute(origin, { lat: nearest.latitude, lng: nearest.longitude });
-            this.map?.setTrafficEnabled(true);
+            this.map?.setMyLocationButtonEnabled(true);
           }
           this.commonUtility.hideLoading(loading);
         },
