@@ -19,6 +19,8 @@ export interface LineRecord {
   isTarvo: boolean;
   /** The product id as the wire sends it, when not the number (e.g. the text "2"). */
   wireProduitId?: string;
+  /** The product kind sent as a text ("2") rather than a number. */
+  kindAsText?: boolean;
 }
 
 /** What the back end answers to the first request of a service's change. */
@@ -81,6 +83,8 @@ export interface CustomerRecord {
   services?: Record<string, ServiceSeed[]>;
   /** Loyalty records by product id; a missing or null entry has none. */
   varelo?: Record<number, WireVareloRecord | null>;
+  /** Free SMS sent so far. */
+  smsSent?: number;
 }
 
 /** A line the operator knows that belongs to no account yet (sign-up material). */
@@ -104,6 +108,7 @@ export interface AgencyRecord {
   adresse: string;
   latitude: number;
   longitude: number;
+  tel?: string;
 }
 
 export interface SeedData {

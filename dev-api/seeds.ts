@@ -2,6 +2,7 @@ import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, ProfileRecord, SeedData } from './model';
 import { accountCustomers } from './seeds-account';
 import { changeOffreCustomers } from './seeds-change-offre';
+import { assistanceAgencies, assistanceCustomers, assistanceFaq } from './seeds-assistance';
 import { contractCustomers } from './seeds-contracts';
 import { conversionCustomers } from './seeds-conversion';
 import { servicesAccounts, servicesCustomer } from './seeds-services';
@@ -184,6 +185,7 @@ export const seeds: SeedData = {
     ...accountCustomers,
     ...rechargeCustomers,
     ...changeOffreCustomers,
+    ...assistanceCustomers,
   ],
   operatorLines: [
     ...signupMobileLines,
@@ -251,6 +253,7 @@ export const seeds: SeedData = {
       reponse: '<p>Appelez le service client au 0800 00 11 22.</p>',
       srcIcon: 'fixe.png',
     },
+    ...assistanceFaq,
   ],
   agencies: [
     {
@@ -293,6 +296,7 @@ export const seeds: SeedData = {
       latitude: 31.6346,
       longitude: -8.0086,
     },
+    ...assistanceAgencies,
   ],
   referencials: [
     { key: 'SERVICE_CLIENT_MOBILE', value: '0800001122' },

@@ -473,7 +473,7 @@ describe('messages, FAQ and agencies', () => {
   });
 
   it('serves the FAQ and the agencies nearest first without a session', async () => {
-    expect((await send('GET', '/api/referencials/faq')).json['faq']).toHaveLength(6);
+    expect((await send('GET', '/api/referencials/faq')).json['faq']).toHaveLength(9);
     const agences = (await send('GET', '/api/referencials/agences?latitude=34.0&longitude=-6.85')).json['agences'] as {
       agencE_VILLE: string;
       distance: number;

@@ -17,6 +17,7 @@ import { referencialRoutes } from './routes/referencials';
 import { rubricRoutes } from './routes/rubrics';
 import { servicesRoutes } from './routes/services';
 import { signupRoutes } from './routes/signup';
+import { smsRoutes } from './routes/sms';
 import { testRoutes } from './routes/test-routes';
 import { vareloRoutes } from './routes/varelo';
 import { seeds as defaultSeeds } from './seeds';
@@ -46,6 +47,7 @@ const routeModules = [
   vareloRoutes,
   signupRoutes,
   rechargeRoutes,
+  smsRoutes,
   testRoutes,
 ];
 

@@ -22,9 +22,9 @@ export function displayNumber(nD: string): string {
 
 export function wireContract(line: LineRecord): WireContract {
   return {
-    // A seed may send its product id as text, as some back-end records do.
+    // A seed may send its product id, or its kind, as text, as some back-end records do.
     produitId: (line.wireProduitId ?? line.produitId) as number,
-    productKind: line.produitId,
+    productKind: (line.kindAsText ? String(line.produitId) : line.produitId) as number,
     lineNumber: line.nD,
     numeroAppel: line.nD,
     numeroAppelFormat: displayNumber(line.nD),

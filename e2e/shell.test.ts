@@ -12,7 +12,7 @@ import {
   statusBar,
   tracked,
 } from './pages/app';
-import { recordToasts, toast, toastsShown } from './pages/ionic';
+import { alert, recordToasts, toast, toastsShown } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
 import { enabledMenu, menuEntries, openMenu, sharePicture, tapMenuEntry } from './pages/menu';
 
@@ -61,11 +61,14 @@ test.describe('hardware back button', () => {
     await tapMenuEntry(page, 'Trouver une agence');
     const pages = page.locator('ion-nav > .ion-page');
     await expect(pages).toHaveCount(2);
-    const top = await activePage(page).innerHTML();
+    // The agency finder says that the maps script is missing here, then draws its map.
+    await alert(page).dismiss();
+    await expect(activePage(page).locator('.agency-marker').first()).toBeVisible();
+    const top = await activePage(page).elementHandle();
     await pressBack(page);
     await expect(toast(page).message).toHaveText(BACK_TOAST);
     await expect(pages).toHaveCount(2);
-    expect(await activePage(page).innerHTML()).toBe(top);
+    expect(await activePage(page).evaluate((shown, before) => shown === before, top)).toBe(true);
     expect(await exited(page)).toBe(0);
   });
 });

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { endpointPaths, requestPaths, type WireAgence } from '../../src/core/wire/contract';
+import {
+  assistancePaths,
+  endpointPaths,
+  productIds,
+  requestPaths,
+  type WireAgence,
+} from '../../src/core/wire/contract';
 import { fieldsOf, ownsCustomer, refuse, sessionCustomer, withoutQueryMark } from '../http';
 import type { AgencyRecord, CustomerRecord } from '../model';
+import { pukOf } from '../seeds-assistance';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.REFERENCIALS}`;
@@ -64,6 +71,16 @@ export function referencialRoutes(app: FastifyInstance, store: ApiStore): void {
     return found !== undefined;
   });
 
+  // The PUK code of one of the signed-in customer's mobile lines.
+  app.get(base + withoutQueryMark(assistancePaths.puk), (request, reply) => {
+    const query = fieldsOf(request.query);
+    const line = sessionCustomer(store, request).lines.find((l) => l.nD === query['nD']);
+    if (!line || line.produitId !== productIds.MOBILE || Number(query['productId']) !== productIds.MOBILE) {
+      return reply.code(403).send({ resultat: 'KO', message: 'not a mobile line of the customer' });
+    }
+    return { resultat: 'OK', codePuk: pukOf(line.nD) };
+  });
+
   app.get(base + paths.faq, { config: { access: 'client' } }, () => ({ resultat: 'OK', faq: store.data.faq }));
 
   // The agency finder works signed out too.
@@ -112,6 +129,7 @@ function agencyView(a: AgencyRecord, distance: number): WireAgence {
     agncE_LONGITUDE: a.longitude,
     latitude: a.latitude,
     longitude: a.longitude,
+    agencE_TEL: a.tel ?? '',
     distance: Math.round(distance * 10) / 10,
   };
 }

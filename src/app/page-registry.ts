@@ -125,13 +125,15 @@ export const pageRegistry: PageRegistry = {
   MyMessagesComponent: () => import('../pages/account/my-messages/my-messages.page').then((m) => m.MyMessagesComponent),
 
   // Assistance, agencies, free SMS
-  AssistanceComponent: stub,
-  FaqComponent: stub,
-  FaqDetailComponent: stub,
-  CodePukComponent: stub,
-  ContactComponent: stub,
-  FindAgenceComponent: stub,
-  FreeSmsComponent: stub,
+  AssistanceComponent: () =>
+    import('../pages/assistance/assistance/assistance.page').then((m) => m.AssistanceComponent),
+  FaqComponent: () => import('../pages/assistance/faq/faq.page').then((m) => m.FaqComponent),
+  FaqDetailComponent: () => import('../pages/assistance/faq-detail/faq-detail.page').then((m) => m.FaqDetailComponent),
+  CodePukComponent: () => import('../pages/assistance/code-puk/code-puk.page').then((m) => m.CodePukComponent),
+  ContactComponent: () => import('../pages/assistance/contact/contact.page').then((m) => m.ContactComponent),
+  FindAgenceComponent: () =>
+    import('../pages/agencies/find-agence/find-agence.page').then((m) => m.FindAgenceComponent),
+  FreeSmsComponent: () => import('../pages/free-sms/free-sms/free-sms.page').then((m) => m.FreeSmsComponent),
 
   // Sign-up
   SignUpStepOneComponent: () =>

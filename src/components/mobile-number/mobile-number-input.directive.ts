@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject, input, type OnDestroy, type OnInit } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { Maskito } from '@maskito/core';
+import type { Subscription } from 'rxjs';
 import { MOBILE_NUMBER_FIELD, type NumberFieldMask } from './mobile-number';
 
 /**
@@ -22,10 +23,18 @@ export class MobileNumberInputDirective implements OnInit, OnDestroy {
   private mask: Maskito | null = null;
   private destroyed = false;
 
+  private following: Subscription | null = null;
+
   ngOnInit(): void {
     void this.host.getInputElement().then((element) => {
       if (!this.destroyed) this.mask = new Maskito(element, this.numberMask().options);
     });
+    const shown = this.numberMask().shown;
+    if (shown) {
+      this.following = this.control().valueChanges.subscribe((value) => {
+        if (this.numberMask().digits(this.host.value?.toString()) !== value) this.host.value = shown(value);
+      });
+    }
   }
 
   protected typed(event: Event): void {
@@ -41,6 +50,7 @@ export class MobileNumberInputDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.following?.unsubscribe();
     this.mask?.destroy();
   }
 }

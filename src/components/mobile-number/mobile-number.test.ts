@@ -10,6 +10,7 @@ import {
   mobileNumberMask,
   nationalLineNumber,
   numberControl,
+  placeholderNumberField,
 } from './mobile-number';
 
 describe('mobile-number mask', () => {
@@ -92,5 +93,26 @@ describe('numberControl', () => {
     expect([control.value, control.hasError('required')]).toEqual(['', true]);
     control.setValue('12345678');
     expect(control.getError('minlength')?.requiredLength).toBe(9);
+  });
+});
+
+describe('placeholderNumberField', () => {
+  const field = placeholderNumberField();
+
+  it.each([
+    ['06_ __ __ __', '6'],
+    ['06 12 34 56 78', '612345678'],
+    ['0_ __ __ __ __', ''],
+    ['', ''],
+  ])('gives the control the digits of "%s" after its "0": "%s"', (shown, digits) => {
+    expect(field.digits(shown)).toBe(digits);
+  });
+
+  it.each([
+    ['0', ''],
+    ['', ''],
+    ['612345678', '06 12 34 56 78'],
+  ])('shows the control value "%s" as "%s"', (value, shown) => {
+    expect(field.shown?.(value)).toBe(shown);
   });
 });

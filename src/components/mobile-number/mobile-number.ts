@@ -1,5 +1,5 @@
 import { FormControl, Validators, type ValidatorFn } from '@angular/forms';
-import type { MaskitoOptions } from '@maskito/core';
+import { maskitoTransform, type MaskitoOptions } from '@maskito/core';
 import { maskitoWithPlaceholder } from '@maskito/kit';
 import { settings } from '../../core/config/settings';
 
@@ -36,6 +36,8 @@ export function mobileNumberDigits(shown: string | null | undefined): string {
 export interface NumberFieldMask {
   options: MaskitoOptions;
   digits(shown: string | null | undefined): string;
+  /** When given, the field follows values set on the control (a reset): the text shown for a value. */
+  shown?(value: string | null | undefined): string;
 }
 
 /** The mobile-number field: a fixed "0", then the nine digits the control receives. */
@@ -76,3 +78,25 @@ export function contactNumberDigits(shown: string | null | undefined): string {
 
 /** The contact-number field: ten digits typed in full, the control receives them without the blanks. */
 export const CONTACT_NUMBER_FIELD: NumberFieldMask = { options: contactNumberMask(), digits: contactNumberDigits };
+
+/** The recipient field: a fixed "0" and nine digits, with "_" in the places not typed yet while focused. */
+export function placeholderNumberField(pattern: string = MOBILE_NUMBER_PATTERN): NumberFieldMask {
+  const base = mobileNumberMask(pattern);
+  const placeholder = maskitoWithPlaceholder('0' + pattern.replace(/0/g, '_'), true);
+  const options: MaskitoOptions = {
+    ...base,
+    preprocessors: placeholder.preprocessors,
+    postprocessors: placeholder.postprocessors,
+    plugins: placeholder.plugins,
+  };
+  const digits = (shown: string | null | undefined) => mobileNumberDigits(placeholder.removePlaceholder(shown ?? ''));
+  return {
+    options,
+    digits,
+    // A control set to nothing past its "0" (its reset) empties the field.
+    shown: (value) => {
+      const typed = (value ?? '').replace(/\D/g, '');
+      return typed === '' || typed === '0' ? '' : maskitoTransform('0' + typed, base);
+    },
+  };
+}

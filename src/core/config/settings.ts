@@ -18,6 +18,12 @@ export const settings = {
   /** Maps web service. */
   mapsKey: 'dev-maps-key',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  /** Travel mode of the agency finder's routes. */
+  mapsTravelMode: 'DRIVING',
+  /** Address of an app's page in the store, followed by its store id. */
+  storePageUrl: 'https://store.orvanel.example.org/apps/',
+  /** Store ids of the apps the contact page leads to. */
+  storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
   /** Analytics tracking id. */
   analyticsTrackingId: 'UA-000000-1',
   /** Country code put before a nine-digit national number to form a line number. */

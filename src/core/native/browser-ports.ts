@@ -4,16 +4,30 @@ import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, merge } from 'rxjs';
+import { loadMapsScript } from '../../app/maps-script';
 import { buildFlags } from '../config/build-flags';
+import { settings } from '../config/settings';
+import { CommonUtility } from '../utility/common-utility';
 import {
   AnalyticsPort,
   AppExitPort,
   BackgroundModePort,
   type ConnectionType,
   DevicePort,
+  type GeoPosition,
+  GeolocationPort,
   type InAppBrowserEvent,
   InAppBrowserPort,
   type InAppBrowserWindow,
+  LocationDiagnosticsPort,
+  type MapCamera,
+  type MapMarker,
+  type MapOptions,
+  type MapPolylineOptions,
+  MapPort,
+  type MapPosition,
+  MapsServicePort,
+  type NativeMap,
   NetworkPort,
   PlatformReadyPort,
   type ShareChannel,
@@ -22,6 +36,8 @@ import {
   SmsPort,
   SplashScreenPort,
   StatusBarPort,
+  StorePagePort,
+  type RouteAnswer,
 } from './native-ports';
 
 /** What the browser implementations did, read by the end-to-end tests through `window.odevazTest`. */
@@ -44,6 +60,39 @@ export class NativeRecorder {
   readonly browserOpens: { url: string; target: string; options: string; window: InAppBrowserWindow }[] = [];
   /** SMS handed to the phone so far, oldest first. */
   readonly smsSent: { number: string; message: string; options: SmsOptions }[] = [];
+  /** What the maps did: markers placed, camera moves, routes drawn, clickable settings, the info window. */
+  readonly map: MapRecord = {
+    created: 0,
+    markers: [],
+    cameras: [],
+    polylines: [],
+    removedPolylines: 0,
+    clickable: [],
+    myLocation: false,
+    myLocationButton: false,
+    infoWindow: null,
+    destroyed: 0,
+  };
+  /** Set by the tests: whether location is available (null: ask the browser). */
+  locationAvailable: boolean | null = null;
+  /** Settings screens opened: "location" or "app". */
+  readonly settingsOpened: string[] = [];
+  /** Store ids whose store page was opened. */
+  readonly storePages: string[] = [];
+}
+
+export interface MapRecord {
+  created: number;
+  markers: { title: string; lat: number; lng: number }[];
+  cameras: MapCamera[];
+  polylines: MapPolylineOptions[];
+  removedPolylines: number;
+  clickable: boolean[];
+  myLocation: boolean;
+  myLocationButton: boolean;
+  /** Text of the open info window, null when closed. */
+  infoWindow: string | null;
+  destroyed: number;
 }
 
 @Injectable()
@@ -219,6 +268,188 @@ export class BrowserSms extends SmsPort {
   }
 }
 
+/** The browser's Geolocation API (through the Capacitor plugin). */
+@Injectable()
+export class CapacitorGeolocation extends GeolocationPort {
+  async getCurrentPosition(): Promise<GeoPosition> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
+
+/** Location is available unless its permission is denied; settings screens are recorded. */
+@Injectable()
+export class CapacitorLocationDiagnostics extends LocationDiagnosticsPort {
+  private readonly recorder = inject(NativeRecorder);
+
+  async isLocationAvailable(): Promise<boolean> {
+    if (this.recorder.locationAvailable !== null) return this.recorder.locationAvailable;
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return (await Geolocation.checkPermissions()).location !== 'denied';
+    } catch {
+      return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    }
+  }
+
+  async switchToLocationSettings(): Promise<void> {
+    this.recorder.settingsOpened.push('location');
+    if (!buildFlags.testHandle) {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    }
+  }
+
+  async switchToSettings(): Promise<void> {
+    this.recorder.settingsOpened.push('app');
+    if (!buildFlags.testHandle) {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    }
+  }
+}
+
+/** Store pages: recorded; outside test builds, the store address opened outside the app. */
+@Injectable()
+export class BrowserStorePage extends StorePagePort {
+  private readonly recorder = inject(NativeRecorder);
+  private readonly util = inject(CommonUtility);
+  open(storeId: string): void {
+    this.recorder.storePages.push(storeId);
+    if (!buildFlags.testHandle) this.util.openExternalUrl(settings.storePageUrl + encodeURIComponent(storeId));
+  }
+}
+
+/** The part of the maps script's global object that the app uses. */
+interface MapsGlobal {
+  DirectionsService: new () => {
+    route(
+      request: { origin: MapPosition; destination: MapPosition; travelMode: string },
+      done: (result: MapsDirections | null, status: string) => void,
+    ): void;
+  };
+}
+interface MapsDirections {
+  routes?: { overview_path?: { lat(): number; lng(): number }[] }[];
+}
+
+const mapsGlobal = (): MapsGlobal | null => {
+  const maps = (window as { google?: { maps?: Partial<MapsGlobal> } }).google?.maps;
+  return maps && typeof maps.DirectionsService === 'function' ? (maps as MapsGlobal) : null;
+};
+
+/** The maps script's directions service; its global object is looked up at each call. */
+@Injectable()
+export class BrowserMapsService extends MapsServicePort {
+  loaded(): boolean {
+    return mapsGlobal() !== null;
+  }
+  load(): void {
+    loadMapsScript();
+  }
+  route(origin: MapPosition, destination: MapPosition): Promise<RouteAnswer> {
+    const maps = mapsGlobal();
+    if (!maps) return Promise.reject(new Error('maps script not loaded'));
+    return new Promise((resolve) => {
+      new maps.DirectionsService().route(
+        { origin, destination, travelMode: settings.mapsTravelMode },
+        (result, status) => {
+          const path = result?.routes?.[0]?.overview_path ?? [];
+          resolve({ status, points: path.map((p) => ({ lat: p.lat(), lng: p.lng() })) });
+        },
+      );
+    });
+  }
+}
+
+/** Pin of the agency markers, drawn in the app's colours. */
+const PIN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
+  '<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="#f97310"/>' +
+  '<circle cx="14" cy="14" r="6" fill="#fff"/></svg>';
+
+/**
+ * The map in a web page: Leaflet, loaded with the page that asks for it, with no base layer (no network
+ * is needed): the markers, the info window and the routes are drawn over a plain background.
+ */
+@Injectable()
+export class BrowserMap extends MapPort {
+  private readonly recorder = inject(NativeRecorder);
+
+  async create(element: HTMLElement, options: MapOptions): Promise<NativeMap> {
+    const loaded = await import('leaflet');
+    // Leaflet is a CommonJS module: its namespace comes as the default export.
+    const L = loaded.default ?? (loaded as unknown as typeof loaded.default);
+    const record = this.recorder.map;
+    record.created++;
+    const map = L.map(element, { zoomControl: false, attributionControl: false });
+    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
+    const popup = L.popup({ autoPan: true });
+    const leafletMarkers = new WeakMap<MapMarker, import('leaflet').Marker>();
+    const toLatLng = (p: MapPosition): [number, number] => [p.lat, p.lng];
+    const moveTo = (camera: MapCamera, animate: boolean): void => {
+      record.cameras.push(camera);
+      if (Array.isArray(camera.target)) {
+        if (camera.target.length === 0) return;
+        const bounds = L.latLngBounds(camera.target.map(toLatLng));
+        map.fitBounds(bounds, { maxZoom: Math.min(camera.zoom ?? 16, 16), animate });
+      } else {
+        map.setView(toLatLng(camera.target), camera.zoom ?? map.getZoom(), { animate });
+      }
+    };
+    const first = options.camera;
+    if (!Array.isArray(first.target)) map.setView(toLatLng(first.target), first.zoom ?? 6, { animate: false });
+    popup.on('remove', () => (record.infoWindow = null));
+
+    return {
+      ready: () => new Promise<void>((resolve) => map.whenReady(() => resolve())),
+      addMarker: async ({ position, title }) => {
+        const icon = L.divIcon({ html: PIN, className: 'agency-marker', iconSize: [28, 40], iconAnchor: [14, 40] });
+        const leaflet = L.marker(toLatLng(position), { title, alt: title, icon, keyboard: true }).addTo(map);
+        leaflet.getElement()?.setAttribute('aria-label', title);
+        record.markers.push({ title, ...position });
+        const marker: MapMarker = { onClick: (listener) => leaflet.on('click', () => listener()) };
+        leafletMarkers.set(marker, leaflet);
+        return marker;
+      },
+      addPolyline: async (polyline) => {
+        const line = L.polyline(polyline.points.map(toLatLng), { color: polyline.color, weight: polyline.width });
+        line.addTo(map);
+        record.polylines.push(polyline);
+        return {
+          remove: () => {
+            line.remove();
+            record.removedPolylines++;
+          },
+        };
+      },
+      animateCamera: async (camera) => moveTo(camera, true),
+      moveCamera: async (camera) => moveTo(camera, false),
+      setClickable: (clickable) => {
+        record.clickable.push(clickable);
+        element.style.pointerEvents = clickable ? '' : 'none';
+      },
+      setMyLocationEnabled: (enabled) => (record.myLocation = enabled),
+      setMyLocationButtonEnabled: (enabled) => (record.myLocationButton = enabled),
+      openInfoWindow: (content, marker) => {
+        const leaflet = leafletMarkers.get(marker);
+        if (!leaflet) return;
+        popup.setLatLng(leaflet.getLatLng()).setContent(content).openOn(map);
+        record.infoWindow = content.textContent;
+      },
+      closeInfoWindow: () => {
+        map.closePopup(popup);
+        record.infoWindow = null;
+      },
+      destroy: () => {
+        record.destroyed++;
+        map.remove();
+      },
+    };
+  }
+}
+
 /** Providers of the browser implementations. */
 export const browserNativeProviders = [
   { provide: StatusBarPort, useClass: BrowserStatusBar },
@@ -232,4 +463,9 @@ export const browserNativeProviders = [
   { provide: AnalyticsPort, useClass: BrowserAnalytics },
   { provide: InAppBrowserPort, useClass: BrowserInAppBrowser },
   { provide: SmsPort, useClass: BrowserSms },
+  { provide: GeolocationPort, useClass: CapacitorGeolocation },
+  { provide: LocationDiagnosticsPort, useClass: CapacitorLocationDiagnostics },
+  { provide: StorePagePort, useClass: BrowserStorePage },
+  { provide: MapsServicePort, useClass: BrowserMapsService },
+  { provide: MapPort, useClass: BrowserMap },
 ];

@@ -75,3 +75,104 @@ export interface SmsOptions {
 export abstract class SmsPort {
   abstract send(number: string, message: string, options: SmsOptions): Promise<void>;
 }
+
+/** A position in degrees. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The phone's position. */
+export abstract class GeolocationPort {
+  abstract getCurrentPosition(): Promise<GeoPosition>;
+}
+
+/** Whether the app may locate the phone, and the phone's settings screens. */
+export abstract class LocationDiagnosticsPort {
+  abstract isLocationAvailable(): Promise<boolean>;
+  /** The phone's location settings (Android). */
+  abstract switchToLocationSettings(): Promise<void>;
+  /** The app's own settings (iOS). */
+  abstract switchToSettings(): Promise<void>;
+}
+
+/** Opens an app's page in the phone's app store. */
+export abstract class StorePagePort {
+  abstract open(storeId: string): void;
+}
+
+export interface MapPosition {
+  lat: number;
+  lng: number;
+}
+
+/** A camera move: one target, or points to fit in view. */
+export interface MapCamera {
+  target: MapPosition | MapPosition[];
+  zoom?: number;
+  tilt?: number;
+  bearing?: number;
+  duration?: number;
+}
+
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: { visibility: string }[];
+}
+
+export interface MapOptions {
+  camera: MapCamera;
+  styles: MapStyleRule[];
+}
+
+export interface MapPolylineOptions {
+  points: MapPosition[];
+  color: string;
+  width: number;
+  geodesic: boolean;
+}
+
+export interface MapMarker {
+  onClick(listener: () => void): void;
+}
+
+export interface MapPolyline {
+  remove(): void;
+}
+
+/** A map shown in an element: markers, one shared info window, polylines and camera moves. */
+export interface NativeMap {
+  /** Resolves once, when the map is ready. */
+  ready(): Promise<void>;
+  addMarker(options: { position: MapPosition; title: string }): Promise<MapMarker>;
+  addPolyline(options: MapPolylineOptions): Promise<MapPolyline>;
+  animateCamera(camera: MapCamera): Promise<void>;
+  moveCamera(camera: MapCamera): Promise<void>;
+  setClickable(clickable: boolean): void;
+  setMyLocationEnabled(enabled: boolean): void;
+  setMyLocationButtonEnabled(enabled: boolean): void;
+  /** Shows a DOM node in the shared info window, over a marker. */
+  openInfoWindow(content: HTMLElement, marker: MapMarker): void;
+  closeInfoWindow(): void;
+  destroy(): void;
+}
+
+export abstract class MapPort {
+  abstract create(element: HTMLElement, options: MapOptions): Promise<NativeMap>;
+}
+
+/** A directions answer: the service's status and the path of its first route. */
+export interface RouteAnswer {
+  status: string;
+  points: MapPosition[];
+}
+
+/** The maps web service of the maps script. */
+export abstract class MapsServicePort {
+  /** True once the script's global object is present. */
+  abstract loaded(): boolean;
+  /** Adds the script to the document. */
+  abstract load(): void;
+  abstract route(origin: MapPosition, destination: MapPosition): Promise<RouteAnswer>;
+}

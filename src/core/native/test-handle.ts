@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { buildFlags } from '../config/build-flags';
 import { NavService } from '../navigation/nav.service';
 import type { ConnectionType } from './native-ports';
-import { NativeRecorder } from './browser-ports';
+import { NativeRecorder, type MapRecord } from './browser-ports';
 
 /** What the end-to-end tests can do to the app, as `window.odevazTest` (test builds only). */
 export interface TestHandle {
@@ -25,6 +25,14 @@ export interface TestHandle {
   closeBrowser(): void;
   /** SMS handed to the phone so far: number, message and options. */
   smsSent(): NativeRecorder['smsSent'];
+  /** What the maps did so far. */
+  map(): MapRecord;
+  /** Whether location is available from now on (null: ask the browser). */
+  setLocationAvailable(available: boolean | null): void;
+  /** Settings screens opened so far ("location", "app"). */
+  settingsOpened(): string[];
+  /** Store ids whose store page was opened so far. */
+  storePages(): string[];
   /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
   openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -73,6 +81,10 @@ export class TestHandleInstaller {
       browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),
       closeBrowser: () => r.browserOpens.at(-1)?.window.close(),
       smsSent: () => r.smsSent,
+      map: () => r.map,
+      setLocationAvailable: (available) => (r.locationAvailable = available),
+      settingsOpened: () => r.settingsOpened,
+      storePages: () => r.storePages,
       openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }

@@ -434,8 +434,8 @@ export interface WireMessageAction {
 }
 
 export interface WireFaqEntry {
-  /** 1, 2 or 3. */
-  categorie: number;
+  /** 1, 2 or 3; may arrive as a numeric text. */
+  categorie: number | string;
   question: string;
   reponse: string;
   srcIcon: string;
@@ -456,6 +456,8 @@ export interface WireAgence {
   agncE_LONGITUDE: number;
   latitude: number;
   longitude: number;
+  /** Phone number of the agency. */
+  agencE_TEL?: string;
   /** Kilometres from the position asked for. */
   distance?: number;
 }
@@ -1005,4 +1007,59 @@ export interface WireReferentiel {
 export interface WireReferentielsAnswer {
   resultat?: string;
   referentiels?: WireReferentiel[] | null;
+}
+
+// Assistance, agencies and free SMS.
+
+/** Free-SMS and PUK requests: the settings below `SMS_ENDPOINT`, the sent count below `SMSOPERATIONS`. */
+export const assistancePaths = {
+  /** Base of the free-SMS settings request, relative to the API base URL. */
+  SMS_ENDPOINT: 'api/referencials/sms/',
+  smsSettings: 'parametrages',
+  /** Below `SMSOPERATIONS`, then "?" and the query {CustomerId}. */
+  smsSentCount: 'count',
+  /** Below the referencial family; holds the "?" before the query {nD, productId}. */
+  puk: 'puk?',
+} as const;
+
+/** Number (`parametragE_ID`) of the free-SMS settings: messages allowed, characters per message. */
+export const smsSettingIds = { QUOTA: 1, CHARACTERS: 2 } as const;
+
+/** One free-SMS setting; the ids may arrive as numbers or numeric texts. */
+export interface WireSmsParametrage {
+  parametragE_ID: number | string;
+  parametragE_CODE: number | string;
+  /** Numeric text. */
+  parametragE_VALEUR: string;
+}
+
+export interface WireSmsSettingsAnswer {
+  resultat?: string;
+  parametrages?: WireSmsParametrage[];
+}
+
+export interface WireSmsSentCountAnswer {
+  resultat?: string;
+  /** Numeric text. */
+  nombreSmsEnvoyes?: string;
+}
+
+export interface WireSms {
+  smS_CLIENT_ID: string | null;
+  smS_CONTENU: string;
+  smS_DATE_ENVOI: Date | string;
+  smS_ND_DESTINATION: string;
+}
+
+/** Body of a free SMS send. */
+export interface WireSendSmsRequest {
+  sms: WireSms;
+  customerCallNumber: string;
+  productId: number;
+  recipientCallNumber: string;
+}
+
+export interface WirePukAnswer {
+  resultat?: string;
+  codePuk?: string;
 }
