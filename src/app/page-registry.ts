@@ -129,7 +129,8 @@ export const pageRegistry: PageRegistry = {
   CheckMailComponent: () => import('../pages/signup/check-mail/check-mail.page').then((m) => m.CheckMailComponent),
   SignUpStepTwoComponent: () =>
     import('../pages/signup/sign-up-step-two/sign-up-step-two.page').then((m) => m.SignUpStepTwoComponent),
-  SignUpFixeComponent: () => import('../pages/signup/sign-up-fixe/sign-up-fixe.page').then((m) => m.SignUpFixeComponent),
+  SignUpFixeComponent: () =>
+    import('../pages/signup/sign-up-fixe/sign-up-fixe.page').then((m) => m.SignUpFixeComponent),
   SignUpFixeCheckSmsComponent: () =>
     import('../pages/signup/sign-up-fixe-check-sms/sign-up-fixe-check-sms.page').then(
       (m) => m.SignUpFixeCheckSmsComponent,

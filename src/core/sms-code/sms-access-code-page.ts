@@ -48,7 +48,8 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   readonly timeRebourLabel = this.countdown.label;
 
   /** Result code of a refused code on this page's check. */
-  protected readonly wrongCodeResult: string = AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR;
+  protected readonly wrongCodeResult: string =
+    AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR;
 
   /** Page id under which the message of a successful resend is looked up. */
   protected abstract readonly resendPageId: string | null;

@@ -162,7 +162,10 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
         const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
         this.commonUtility.presentToast(message.content);
         // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
-        setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions), this.REDIRECT_DELAY);
+        setTimeout(
+          () => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions),
+          this.REDIRECT_DELAY,
+        );
       },
     );
   }

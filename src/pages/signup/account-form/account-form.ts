@@ -188,7 +188,10 @@ export const MOBILE_ACCOUNT_SCREEN: AccountFormScreen = {
   civilityLabel: 'Civilité :',
   nomPlaceholder: 'Nom',
   prenomPlaceholder: 'Prénom',
-  notes: ['Tous les champs sont obligatoires.', 'Un e-mail de confirmation vous sera envoyé pour activer votre compte.'],
+  notes: [
+    'Tous les champs sont obligatoires.',
+    'Un e-mail de confirmation vous sera envoyé pour activer votre compte.',
+  ],
   separateReveal: false,
   marks: {
     nomItem: 'touched',

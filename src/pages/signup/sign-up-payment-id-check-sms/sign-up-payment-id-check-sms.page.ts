@@ -65,7 +65,12 @@ export class SignUpPaymentIdCheckSmsComponent extends FixedSignUpCodePage<Partia
 
   /** The account form, with the contact as both the line and the contact. */
   protected codeAccepted(): void {
-    const params: FixedAccountFormParams = { Category: this.category, nCli: this.nCli, nD: this.nD, nDContact: this.nD };
+    const params: FixedAccountFormParams = {
+      Category: this.category,
+      nCli: this.nCli,
+      nD: this.nD,
+      nDContact: this.nD,
+    };
     void this.nav.setRoot('SignUpAccountFormComponent', { ...params }, DEFAULT_NAV_OPTIONS);
   }
 

@@ -35,10 +35,7 @@ import { FORWARD_NAV_OPTIONS, SIGN_UP_TITLE } from '../signup-texts';
 addIcons({ alert });
 
 /** The code page's parameters: the payment id as sent, the contact as `nD`, the owner of the answer. */
-export function paymentIdCodePageParams(
-  sent: SmsCodeResource,
-  answer: WireSignUpCodeAnswer,
-): PaymentIdCodePageParams {
+export function paymentIdCodePageParams(sent: SmsCodeResource, answer: WireSignUpCodeAnswer): PaymentIdCodePageParams {
   return { paymentId: sent.PaymentId ?? '', nD: sent.nDContact ?? '', ...answeredOwner(answer) };
 }
 
