@@ -1,6 +1,15 @@
 import { Directive, ErrorHandler, inject, signal } from '@angular/core';
-import type { AbstractControl, FormControl } from '@angular/forms';
+import { ReactiveFormsModule, type AbstractControl, type FormControl } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import type { Observable } from 'rxjs';
 import { settings } from '../../../core/config/settings';
 import { UserInterface } from '../../../core/constants/app-constants';
@@ -35,6 +44,20 @@ import {
   type AccountMark,
   type SignUpIds,
 } from './account-form';
+
+/** What the account form's screen (account-form.html) is made of. */
+export const ACCOUNT_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  PageHeaderComponent,
+  IonContent,
+  IonItem,
+  IonInput,
+  IonIcon,
+  IonButton,
+  IonRadioGroup,
+  IonRadio,
+  IonCheckbox,
+];
 
 /**
  * The account form of a sign-up road (screen: account-form.html): the form with its rules and

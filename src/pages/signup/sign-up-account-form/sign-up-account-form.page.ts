@@ -1,24 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { alert, eye, eyeOff } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { settings } from '../../../core/config/settings';
 import { Product } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import type { NavOptions } from '../../../core/navigation/screen-page';
 import { CustomerService, type CustomerRegistration } from '../../../core/services/customer.service';
-import { SignUpAccountFormPage } from '../account-form/account-form-page';
+import { ACCOUNT_FORM_IMPORTS, SignUpAccountFormPage } from '../account-form/account-form-page';
 import { MOBILE_ACCOUNT_SCREEN, type AccountFormScreen, type SignUpIds } from '../account-form/account-form';
 import type { FixedAccountFormParams } from '../fixed-sign-up';
 import { FORWARD_NAV_OPTIONS, MD_NAV_OPTIONS } from '../signup-texts';
@@ -70,18 +60,7 @@ export function fixedAccountIds(params: FixedAccountFormParams): SignUpIds {
   selector: 'sign-up-account-form',
   templateUrl: '../account-form/account-form.html',
   styleUrls: ['../../../components/form-field/field-box.css', '../account-form/account-form.css'],
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
-  ],
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class SignUpAccountFormComponent extends SignUpAccountFormPage<FixedAccountFormParams> {
   static readonly pageName = 'SignUpAccountFormComponent';

@@ -1,18 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
+import { Component } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
 import { UserInterface } from '../../../core/constants/app-constants';
-import { AppError } from '../../../core/errors/app-errors';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
-import { RemoteService } from '../../../core/services/remote.service';
-import { FixedSignUpCodePage } from '../fixed-sign-up-code-page';
+import { FIXED_CODE_PAGE_IMPORTS, FixedSignUpCodePage } from '../fixed-sign-up-code-page';
 import {
   RESEND_PRODUCT,
   fixedCodeCheck,
@@ -26,37 +17,17 @@ import {
   selector: 'sign-up-payment-id-check-sms',
   templateUrl: '../fixed-sign-up-code.html',
   styleUrl: '../sign-up-mobile/sign-up-mobile.page.css',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-    IonContent,
-    IonItem,
-    IonButton,
-  ],
+  imports: FIXED_CODE_PAGE_IMPORTS,
 })
 export class SignUpPaymentIdCheckSmsComponent extends FixedSignUpCodePage<Partial<PaymentIdCodePageParams>> {
   static readonly pageName = 'SignUpPaymentIdCheckSmsComponent';
-  private readonly remoteService = inject(RemoteService);
 
   protected readonly resendPageId = UserInterface.CHECK_SMS_RESEND;
 
-  /** The contact mobile number. */
-  nD = '';
   paymentId = '';
-  category: number | undefined;
-  nCli: string | undefined;
 
-  override onLoaded(): void {
-    try {
-      this.nD = String(this.navParams.nD ?? '');
-      this.paymentId = String(this.navParams.paymentId ?? '');
-      this.category = this.navParams.Category;
-      this.nCli = this.navParams.nCli;
-    } catch (e) {
-      throw new AppError(e);
-    }
+  protected readRoadParams(params: Partial<PaymentIdCodePageParams>): void {
+    this.paymentId = String(params.paymentId ?? '');
   }
 
   protected checkCodeRequest(code: string): Observable<ResultPayload> {
