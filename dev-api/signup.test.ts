@@ -171,10 +171,14 @@ describe('sign-up code of a fixed line', () => {
 
   it('refuses resends by the line rules: a wait with its seconds, then no sends left', async () => {
     expect((await byPaymentId('PAY-ATTENTE', '0670001103')).status).toBe(200);
-    expect(await byPaymentId('PAY-ATTENTE', '0670001103', 2)).toEqual({
+    const wait = await byPaymentId('PAY-ATTENTE', '0670001103', 2);
+    expect(wait).toEqual({
       status: 400,
-      json: { resultat: 'DUREE_EXPIRATION_SMS_NON_ECOULEE', durrenEnvoiSms: 90 },
+      json: { resultat: 'DUREE_EXPIRATION_SMS_NON_ECOULEE', durrenEnvoiSms: expect.any(Number) },
     });
+    // The stand-in counts whole seconds: a second may have begun since the send.
+    expect(wait.json['durrenEnvoiSms']).toBeGreaterThanOrEqual(89);
+    expect(wait.json['durrenEnvoiSms']).toBeLessThanOrEqual(90);
     await fetch(base + '/__test/config', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
