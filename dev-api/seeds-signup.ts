@@ -1,5 +1,6 @@
 import { categories, productIds } from '../src/core/wire/contract';
 import type { CustomerRecord, OperatorLine } from './model';
+import type { FixedAssociationLine } from './seeds-association-fixe';
 
 // ---------------------------------------------------------------------------------------------------------
 // Sign-up by mobile line
@@ -56,5 +57,26 @@ export const signupCustomers: CustomerRecord[] = [
     notifications: [],
     newsletters: [],
     history: [],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-up by fixed line
+// Beside these, every fixed line of `seeds-association-fixe.ts` and of the operator's lines can sign up
+// (e.g. 05 28 00 11 01 with contact 06 70 00 11 01, payment id "FA 2026/1101"; "PAY-ATTENTE" waits 90 s
+// between sends, "PAY-EPUISE" sends once).
+// ---------------------------------------------------------------------------------------------------------
+
+export const signupFixedLines: FixedAssociationLine[] = [
+  // A payment id with a blank and an "&": "A B&C" with contact 06 70 00 13 01.
+  {
+    nD: '212528001301',
+    produitId: productIds.FIXE,
+    nCli: '41101',
+    categorie: categories.PARTICULIER,
+    titre: 'Fixe Confort',
+    isTarvo: false,
+    nDContact: '212670001301',
+    paymentId: 'A B&C',
   },
 ];

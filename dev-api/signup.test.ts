@@ -116,3 +116,98 @@ describe('registration from a mobile line', () => {
     });
   });
 });
+
+describe('sign-up code of a fixed line', () => {
+  /** 05 28 00 11 01, contact 06 70 00 11 01, payment id "FA 2026/1101", customer 30101. */
+  const FIXE = { nD: '0528001101', contact: '0670001101', paymentId: 'FA 2026/1101', sms: '212670001101' };
+  const byNumber = (nD: string, nDContact: string, productId = 1) =>
+    call(
+      'GET',
+      `/api/authentication/signup/fixe/smscode?nD=${nD}&productId=${productId}&actionType=9&nDContact=${nDContact}`,
+    );
+  const byPaymentId = (paymentId: string, nDContact: string, productId = 1) =>
+    call(
+      'GET',
+      `/api/authentication/signup/paymentid/smscode?PaymentId=${encodeURIComponent(paymentId)}&productId=${productId}&actionType=9&nDContact=${nDContact}`,
+    );
+  const checkFixed = (nDContact: string, codeAccess: string) =>
+    call(
+      'GET',
+      `/api/authentication/signup/fixe/checksmscode?nDContact=${nDContact}&codeAccess=${codeAccess}&actionType=9`,
+    );
+  const fixedRegistration = (nD: string, nDContact: string, email = 'fixe.signup@example.org') => ({
+    ...registration(nD, email),
+    customer: { ...registration(nD, email).customer, nDContact },
+    category: 2,
+    nCli: '30101',
+    productId: 1,
+  });
+
+  it.each([
+    ['by number', () => byNumber(FIXE.nD, FIXE.contact)],
+    ['by payment id', () => byPaymentId(FIXE.paymentId, FIXE.contact)],
+  ])(
+    '%s: sends the code to the contact, answers the owner with its category as text, checks by contact',
+    async (_road, ask) => {
+      expect(await ask()).toEqual({ status: 200, json: { resultat: 'OK', clientCategory: '2', nCli: '30101' } });
+      const code = await lastCode(FIXE.sms);
+      const wrong = code === '0000' ? '1111' : '0000';
+      expect(await checkFixed(FIXE.contact, wrong)).toEqual({ status: 400, json: { resultat: 'CODE_ACCES_ERRONE' } });
+      expect(await checkFixed(FIXE.contact, code)).toEqual({ status: 200, json: { resultat: 'OK' } });
+    },
+  );
+
+  it.each([
+    ['an unknown fixed number', () => byNumber('0528999999', FIXE.contact), 'NUMERO_INCONNU_1'],
+    ['a contact outside the operator', () => byNumber(FIXE.nD, '0699999999'), 'ND_CONTACT_NON_OV'],
+    ['another operator contact', () => byNumber(FIXE.nD, '0661234567'), 'NDFIXE_NDCONTACT_DIFFERENT'],
+    ['an unknown payment id', () => byPaymentId('NOPE', FIXE.contact), 'NUMERO_INCONNU_4'],
+    ['a contact outside the operator', () => byPaymentId(FIXE.paymentId, '0699999999'), 'CONTACT_NON_OPERATEUR'],
+    ['another operator contact', () => byPaymentId(FIXE.paymentId, '0661234567'), 'ND_CONTACT_NON_ASSOCIE'],
+    ['a product that is no line kind', () => byNumber(FIXE.nD, FIXE.contact, 3), 'FORMULAIRE_INVALIDE'],
+  ])('refuses %s', async (_case, ask, resultat) => {
+    expect(await ask()).toEqual({ status: 400, json: { resultat } });
+  });
+
+  it('refuses resends by the line rules: a wait with its seconds, then no sends left', async () => {
+    expect((await byPaymentId('PAY-ATTENTE', '0670001103')).status).toBe(200);
+    const wait = await byPaymentId('PAY-ATTENTE', '0670001103', 2);
+    expect(wait).toEqual({
+      status: 400,
+      json: { resultat: 'DUREE_EXPIRATION_SMS_NON_ECOULEE', durrenEnvoiSms: expect.any(Number) },
+    });
+    // The stand-in counts whole seconds: a second may have begun since the send.
+    expect(wait.json['durrenEnvoiSms']).toBeGreaterThanOrEqual(89);
+    expect(wait.json['durrenEnvoiSms']).toBeLessThanOrEqual(90);
+    await fetch(base + '/__test/config', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ smsWaitSeconds: 0 }),
+    });
+    expect((await byNumber('0528001104', '0670001104')).status).toBe(200);
+    expect(await byNumber('0528001104', '0670001104', 2)).toEqual({
+      status: 400,
+      json: { resultat: 'NBR_ENVOI_SMS_TENTATIVES_TERMINE' },
+    });
+  });
+
+  it.each([
+    ['the fixed number', FIXE.nD],
+    ['the contact (payment-id road)', FIXE.contact],
+  ])('registers with %s as nD, ten digits as sent; a second account for the line is refused', async (_road, nD) => {
+    expect(await call('POST', '/api/customers/fixe', fixedRegistration(nD, FIXE.contact))).toEqual({
+      status: 200,
+      json: { resultat: 'OK' },
+    });
+    expect(await call('POST', '/api/customers/fixe', fixedRegistration(nD, FIXE.contact, 'other@example.org'))).toEqual(
+      { status: 400, json: { resultat: 'CLIENT_NCLI_EXIST' } },
+    );
+  });
+
+  it('refuses a registration whose contact is not the line’s', async () => {
+    expect(await call('POST', '/api/customers/fixe', fixedRegistration(FIXE.nD, '0661234567'))).toEqual({
+      status: 400,
+      json: { resultat: 'NDFIXE_NDCONTACT_DIFFERENT' },
+    });
+  });
+});

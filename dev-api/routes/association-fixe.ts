@@ -47,9 +47,9 @@ const ways: Way[] = [
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
-export function associationFixeRoutes(app: FastifyInstance, store: ApiStore): void {
-  /** The fixed lines the operator knows, with their contact and payment id. */
-  const fixedLines = (): FixedAssociationLine[] => [
+/** The fixed lines the operator knows, with their contact and payment id. */
+export function knownFixedLines(store: ApiStore): FixedAssociationLine[] {
+  return [
     ...associableFixedLines,
     ...store.data.operatorLines.flatMap((l) =>
       l.produitId === productIds.FIXE && l.nDContact && l.paymentId
@@ -57,15 +57,23 @@ export function associationFixeRoutes(app: FastifyInstance, store: ApiStore): vo
         : [],
     ),
   ];
+}
 
-  /** Mobile numbers of the operator: lines of accounts and of the operator, and contacts. */
-  const operatorMobile = (nD: string): boolean =>
+/** Mobile numbers of the operator ("212" + nine digits): lines of accounts and of the operator, and contacts. */
+export function isOperatorMobile(store: ApiStore, nD: string): boolean {
+  return (
     nD !== '' &&
     (store.customers.some(
       (c) => c.nDContact === nD || c.lines.some((l) => l.nD === nD && l.produitId === productIds.MOBILE),
     ) ||
       operatorLines(store).some((l) => l.produitId === productIds.MOBILE && l.nD === nD) ||
-      fixedLines().some((l) => l.nDContact === nD));
+      knownFixedLines(store).some((l) => l.nDContact === nD))
+  );
+}
+
+export function associationFixeRoutes(app: FastifyInstance, store: ApiStore): void {
+  const fixedLines = (): FixedAssociationLine[] => knownFixedLines(store);
+  const operatorMobile = (nD: string): boolean => isOperatorMobile(store, nD);
 
   const key = (way: Way, customerId: string, line: FixedAssociationLine): string =>
     `association-${way.name}:${customerId}:${line.nD}`;

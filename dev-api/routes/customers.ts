@@ -8,8 +8,10 @@ import {
   type WireHistoryTrace,
 } from '../../src/core/wire/contract';
 import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark, type Fields } from '../http';
-import type { CustomerRecord, HistoryRecord, ProfileRecord } from '../model';
+import type { CustomerRecord, HistoryRecord, OperatorLine, ProfileRecord } from '../model';
 import type { ApiStore } from '../store';
+import { lineNumber } from './association-fixe';
+import { signUpFixedLines } from './signup';
 
 const base = `/${endpointPaths.CUSTOMER_ACCOUNTS}`;
 const paths = requestPaths.customers;
@@ -120,20 +122,34 @@ export function customerRoutes(app: FastifyInstance, store: ApiStore): void {
 
 function register(store: ApiStore, body: Fields, reply: FastifyReply, fixed: boolean): FastifyReply {
   const c = fieldsOf(body['customer']);
-  const [nom, prenom, email, nD, motDePasse] = ['nom', 'prenom', 'email', 'nD', 'motDePasse'].map(
+  const [nom, prenom, email, typed, motDePasse] = ['nom', 'prenom', 'email', 'nD', 'motDePasse'].map(
     (f) => text(c, f)?.trim() ?? '',
   );
-  const productId = fixed ? productIds.FIXE : productIds.MOBILE;
+  // A fixed-line sign-up sends its numbers as "0" + nine digits.
+  const nD = fixed ? lineNumber(typed) : typed;
   if (!nom || !prenom || !EMAIL.test(email) || !LINE_NUMBER.test(nD) || !isValidPassword(motDePasse)) {
     return refuse(reply, 'FORMULAIRE_INVALIDE');
   }
   if (store.byEmail(email)) return refuse(reply, 'CLIENT_NCLI_EXIST');
-  if (store.byLine(nD)) return refuse(reply, 'CLIENT_ND_EXIST_OU_ASSOCIE');
-  const line = store.data.operatorLines.find((l) => l.nD === nD && l.produitId === productId);
-  if (!line) return refuse(reply, 'NUMERO_INCONNU_2');
-  if (store.customers.some((x) => x.nCli === line.nCli)) return refuse(reply, 'CLIENT_NCLI_EXIST');
-  const nDContact = fixed ? (text(c, 'nDContact') ?? '') : nD;
-  if (fixed && line.nDContact !== nDContact) return refuse(reply, 'NDFIXE_NDCONTACT_DIFFERENT');
+  let line: OperatorLine | undefined;
+  let nDContact = nD;
+  if (fixed) {
+    nDContact = lineNumber(text(c, 'nDContact'));
+    const lines = signUpFixedLines(store);
+    // Found by the customer number; on the payment-id road `nD` is the contact itself.
+    line = lines.find((l) => l.nCli === text(body, 'nCli')) ?? lines.find((l) => l.nD === nD);
+    if (!line) return refuse(reply, 'NUMERO_INCONNU_2');
+    if (line.nDContact !== nDContact || (nD !== line.nD && nD !== nDContact)) {
+      return refuse(reply, 'NDFIXE_NDCONTACT_DIFFERENT');
+    }
+  } else {
+    if (store.byLine(nD)) return refuse(reply, 'CLIENT_ND_EXIST_OU_ASSOCIE');
+    line = store.data.operatorLines.find((l) => l.nD === nD && l.produitId === productIds.MOBILE);
+    if (!line) return refuse(reply, 'NUMERO_INCONNU_2');
+  }
+  const owner = line;
+  if (store.customers.some((x) => x.nCli === owner.nCli)) return refuse(reply, 'CLIENT_NCLI_EXIST');
+  if (fixed && store.byLine(owner.nD)) return refuse(reply, 'CLIENT_ND_EXIST_OU_ASSOCIE');
   const civilite = text(c, 'civilite') ?? '';
   store.customers.push({
     clientId: `C${9001 + store.customers.length}`,
@@ -159,7 +175,7 @@ function register(store: ApiStore, body: Fields, reply: FastifyReply, fixed: boo
       ville: '',
       dateNaissance: '',
     },
-    lines: [{ nD, produitId: line.produitId, titre: line.titre, isTarvo: line.isTarvo }],
+    lines: [{ nD: line.nD, produitId: line.produitId, titre: line.titre, isTarvo: line.isTarvo }],
     notifications: [],
     newsletters: [],
     history: [],

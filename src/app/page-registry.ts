@@ -149,10 +149,20 @@ export const pageRegistry: PageRegistry = {
       (m) => m.SignUpMobileAccountFormComponent,
     ),
   CheckMailComponent: () => import('../pages/signup/check-mail/check-mail.page').then((m) => m.CheckMailComponent),
-  SignUpStepTwoComponent: stub,
-  SignUpFixeComponent: stub,
-  SignUpFixeCheckSmsComponent: stub,
-  SignUpAccountFormComponent: stub,
-  SignUpPaymentIdComponent: stub,
-  SignUpPaymentIdCheckSmsComponent: stub,
+  SignUpStepTwoComponent: () =>
+    import('../pages/signup/sign-up-step-two/sign-up-step-two.page').then((m) => m.SignUpStepTwoComponent),
+  SignUpFixeComponent: () =>
+    import('../pages/signup/sign-up-fixe/sign-up-fixe.page').then((m) => m.SignUpFixeComponent),
+  SignUpFixeCheckSmsComponent: () =>
+    import('../pages/signup/sign-up-fixe-check-sms/sign-up-fixe-check-sms.page').then(
+      (m) => m.SignUpFixeCheckSmsComponent,
+    ),
+  SignUpAccountFormComponent: () =>
+    import('../pages/signup/sign-up-account-form/sign-up-account-form.page').then((m) => m.SignUpAccountFormComponent),
+  SignUpPaymentIdComponent: () =>
+    import('../pages/signup/sign-up-payment-id/sign-up-payment-id.page').then((m) => m.SignUpPaymentIdComponent),
+  SignUpPaymentIdCheckSmsComponent: () =>
+    import('../pages/signup/sign-up-payment-id-check-sms/sign-up-payment-id-check-sms.page').then(
+      (m) => m.SignUpPaymentIdCheckSmsComponent,
+    ),
 };

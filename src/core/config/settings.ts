@@ -44,6 +44,8 @@ export const settings = {
   /** Terms of use shown from the sign-up account forms, and the in-app browser target they open in. */
   termsOfUseUrl: 'https://www.orvanel.example.org/cgu',
   termsOfUseTarget: '_blank',
+  /** The operator's declaration number for personal data, ending the fixed-line account form's legal notice. */
+  personalDataDeclarationNumber: 'D-GC-123/2016',
   /** Equipment site of internet access lines, opened from the line detail. */
   equipmentSiteUrl: 'https://equipement.orvanel.example.org/',
 } as const;

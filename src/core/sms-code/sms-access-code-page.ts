@@ -1,6 +1,7 @@
 import { Directive, ErrorHandler, inject, type OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Observable } from 'rxjs';
+import { AuthenticationRetour } from '../constants/result-codes';
 import { BadRequestError, wrapUnexpected } from '../errors/app-errors';
 import { isKoAnswer, type ResultPayload } from '../models';
 import { ScreenPage, type PageParams } from '../navigation/screen-page';
@@ -45,6 +46,10 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   readonly renvoiCodeLinkDisabled = this.countdown.linkDisabled;
   /** The countdown shown beside the resend link; empty while none runs. */
   readonly timeRebourLabel = this.countdown.label;
+
+  /** Result code of a refused code on this page's check. */
+  protected readonly wrongCodeResult: string =
+    AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR;
 
   /** Page id under which the message of a successful resend is looked up. */
   protected abstract readonly resendPageId: string | null;
@@ -160,7 +165,7 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
   }
 
   private codeFailed(error: unknown): void {
-    if (!this.ownRefusal(() => this.checkRefused(error))) this.answers.checkFailed(error);
+    if (!this.ownRefusal(() => this.checkRefused(error))) this.answers.checkFailed(error, this.wrongCodeResult);
   }
 
   /** Runs page code inside a request callback; an exception goes to the global handler, wrapped. */

@@ -71,10 +71,16 @@ export class SmsCodeAnswers {
     this.feedback.toast(this.feedback.message(code).content);
   }
 
-  /** A code check failed: a refused code makes the resend link usable; anything else goes on. */
-  checkFailed(error: unknown): void {
+  /**
+   * A code check failed: a refused code (`wrongCode`, the page's own code for it) makes the resend link
+   * usable; anything else goes on.
+   */
+  checkFailed(
+    error: unknown,
+    wrongCode: string = AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR,
+  ): void {
     const code = refusalCode(error);
-    if (code !== AuthenticationRetour.CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR) {
+    if (code !== wrongCode) {
       this.feedback.unhandled(error);
       return;
     }

@@ -1,6 +1,15 @@
 import { Directive, ErrorHandler, inject, signal } from '@angular/core';
-import type { AbstractControl, FormControl } from '@angular/forms';
+import { ReactiveFormsModule, type AbstractControl, type FormControl } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import type { Observable } from 'rxjs';
 import { settings } from '../../../core/config/settings';
 import { UserInterface } from '../../../core/constants/app-constants';
@@ -8,13 +17,15 @@ import { AppError } from '../../../core/errors/app-errors';
 import { resultCodeOf, type ResultPayload } from '../../../core/models';
 import { InAppBrowserPort } from '../../../core/native/native-ports';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
-import { ScreenPage, type PageParams } from '../../../core/navigation/screen-page';
+import { ScreenPage, type NavOptions, type PageParams } from '../../../core/navigation/screen-page';
 import type { CustomerRegistration } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { sendSignUpRequest } from '../signup-request';
 import { FORWARD_NAV_OPTIONS, LOGIN_LOGO_LABEL, SIGN_UP_TITLE } from '../signup-texts';
 import {
   ACCOUNT_FORM_TEXTS,
+  DEFAULT_CIVILITY,
+  MOBILE_ACCOUNT_SCREEN,
   INPUT_LENGTH_CONFIRMATION,
   INPUT_LENGTH_EMAIL,
   INPUT_LENGTH_NAME,
@@ -29,8 +40,24 @@ import {
   canSubmitAccount,
   helpLineClasses,
   type AccountForm,
+  type AccountFormScreen,
+  type AccountMark,
   type SignUpIds,
 } from './account-form';
+
+/** What the account form's screen (account-form.html) is made of. */
+export const ACCOUNT_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  PageHeaderComponent,
+  IonContent,
+  IonItem,
+  IonInput,
+  IonIcon,
+  IonButton,
+  IonRadioGroup,
+  IonRadio,
+  IonCheckbox,
+];
 
 /**
  * The account form of a sign-up road (screen: account-form.html): the form with its rules and
@@ -55,6 +82,15 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   /** The header's back button. */
   abstract goBack(): void;
 
+  /** What the road's screen shows of its own. */
+  protected readonly screen: AccountFormScreen = MOBILE_ACCOUNT_SCREEN;
+  /** How the check-mail page is opened after a registration. */
+  protected readonly checkMailNavOptions: NavOptions = FORWARD_NAV_OPTIONS;
+  /** The civility the form starts with (read while the form is built: return a constant). */
+  protected initialCivility(): string {
+    return DEFAULT_CIVILITY;
+  }
+
   readonly INPUT_LENGTH_NAME = INPUT_LENGTH_NAME;
   readonly INPUT_LENGTH_TEXT = INPUT_LENGTH_NAME;
   readonly INPUT_LENGTH_EMAIL = INPUT_LENGTH_EMAIL;
@@ -67,9 +103,11 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   readonly EMAIL_PATTERN = REGEX_EMAIL;
   readonly REDIRECT_DELAY = REDIRECT_DELAY;
 
-  readonly accountForm: AccountForm = buildAccountForm();
+  readonly accountForm: AccountForm = buildAccountForm(this.initialCivility());
   /** Shows the masked password and confirmation while true. */
   readonly passwordMasked = signal(true);
+  /** The confirmation's own reveal flag, on a screen where it has one. */
+  private readonly confirmationMaskedOwn = signal(true);
   /** Shows the password help box while true. */
   readonly passwordHelpShown = signal(false);
 
@@ -147,7 +185,10 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
         const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
         this.commonUtility.presentToast(message.content);
         // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
-        setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, FORWARD_NAV_OPTIONS), this.REDIRECT_DELAY);
+        setTimeout(
+          () => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions),
+          this.REDIRECT_DELAY,
+        );
       },
     );
   }
@@ -158,6 +199,21 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   }
   hideShowPassword(): void {
     this.togglePasswordVisibility();
+  }
+
+  /** The confirmation is masked: by its own flag where it has one, else by the password's. */
+  confirmationMasked(): boolean {
+    return this.screen.separateReveal ? this.confirmationMaskedOwn() : this.passwordMasked();
+  }
+  /** The confirmation's eye: its own flag where it has one, else the password's. */
+  hideShowConfirmPassword(): void {
+    if (this.screen.separateReveal) this.confirmationMaskedOwn.update((masked) => !masked);
+    else this.togglePasswordVisibility();
+  }
+  protected confirmationEyeIcon(): string {
+    // One shared eye flag: the confirmation's eye shows the other icon of the pair.
+    if (!this.screen.separateReveal) return this.passwordMasked() ? 'eye' : 'eye-off';
+    return this.confirmationMasked() ? 'eye-off' : 'eye';
   }
 
   /** Focus on a password or confirmation input shows the help box; leaving it hides the box. */
@@ -180,6 +236,10 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   }
   protected touchedInError(control: AbstractControl): boolean {
     return control.touched && control.invalid;
+  }
+  /** A field mark of the screen, by the road's rule for it. */
+  protected marked(mark: AccountMark, control: AbstractControl): boolean {
+    return this.screen.marks[mark] === 'touched' ? this.touchedInError(control) : this.visitedInError(control);
   }
   /** The form-level mismatch, once the confirmation itself passes. */
   protected mismatchShown(): boolean {

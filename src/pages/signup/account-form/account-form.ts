@@ -17,10 +17,10 @@ export const REDIRECT_DELAY = 3000;
 export const DEFAULT_CIVILITY = 'Mr';
 
 /** The account form: civility, names, e-mail, password and confirmation, terms and newsletter. */
-export function buildAccountForm() {
+export function buildAccountForm(civility: string = DEFAULT_CIVILITY) {
   return new FormGroup(
     {
-      civilite: new FormControl(DEFAULT_CIVILITY, { nonNullable: true, validators: [Validators.required] }),
+      civilite: new FormControl(civility, { nonNullable: true, validators: [Validators.required] }),
       nom: new FormControl('', {
         nonNullable: true,
         validators: [
@@ -149,6 +149,65 @@ export const ACCOUNT_FORM_TEXTS = {
   mismatch: 'Les deux mots de passe ne sont pas identiques.',
   helpHeading: 'Votre mot de passe doit :',
 } as const;
+
+/** How a field's mark is ruled: "visited" once its value was changed, "touched" once it was left. */
+export type MarkRule = 'visited' | 'touched';
+export type AccountMark =
+  | 'nomItem'
+  | 'nomIcon'
+  | 'nomBlock'
+  | 'prenomItem'
+  | 'prenomIcon'
+  | 'prenomBlock'
+  | 'emailItem'
+  | 'emailIcon'
+  | 'emailBlock'
+  | 'passwordItem'
+  | 'passwordIcon'
+  | 'passwordBlock';
+
+/** What a sign-up road's account form shows of its own around the shared fields and rules. */
+export interface AccountFormScreen {
+  picture: string;
+  heading: string;
+  civilityLabel: string;
+  nomPlaceholder: string;
+  prenomPlaceholder: string;
+  /** Paragraphs under "Valider". */
+  notes: readonly string[];
+  /** Whether the confirmation has its own reveal flag (else both eyes turn the password's flag over). */
+  separateReveal: boolean;
+  /** When each field mark (item style, error icon, error block) shows, once the field is in error. */
+  marks: Readonly<Record<AccountMark, MarkRule>>;
+}
+
+/** The mobile-line road's account form. */
+export const MOBILE_ACCOUNT_SCREEN: AccountFormScreen = {
+  picture: 'assets/imgs/signupform/form.png',
+  heading: 'Complétez les informations de votre compte :',
+  civilityLabel: 'Civilité :',
+  nomPlaceholder: 'Nom',
+  prenomPlaceholder: 'Prénom',
+  notes: [
+    'Tous les champs sont obligatoires.',
+    'Un e-mail de confirmation vous sera envoyé pour activer votre compte.',
+  ],
+  separateReveal: false,
+  marks: {
+    nomItem: 'touched',
+    nomIcon: 'visited',
+    nomBlock: 'visited',
+    prenomItem: 'touched',
+    prenomIcon: 'visited',
+    prenomBlock: 'visited',
+    emailItem: 'visited',
+    emailIcon: 'touched',
+    emailBlock: 'visited',
+    passwordItem: 'visited',
+    passwordIcon: 'visited',
+    passwordBlock: 'visited',
+  },
+};
 
 /** Options of the in-app browser window of the terms of use. */
 export const TERMS_WINDOW_OPTIONS = 'location=no,closebuttoncaption=Fermer,toolbarposition=top';

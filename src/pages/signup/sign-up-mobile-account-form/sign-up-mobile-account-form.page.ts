@@ -1,23 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { alert, eye, eyeOff } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { Product } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { CustomerService, type CustomerRegistration } from '../../../core/services/customer.service';
 import { FORWARD_NAV_OPTIONS } from '../signup-texts';
 import type { SignUpNavParams } from '../signup-params';
-import { SignUpAccountFormPage } from '../account-form/account-form-page';
+import { ACCOUNT_FORM_IMPORTS, SignUpAccountFormPage } from '../account-form/account-form-page';
 import type { SignUpIds } from '../account-form/account-form';
 
 addIcons({ alert, eye, 'eye-off': eyeOff });
@@ -27,18 +17,7 @@ addIcons({ alert, eye, 'eye-off': eyeOff });
   selector: 'sign-up-mobile-account-form',
   templateUrl: '../account-form/account-form.html',
   styleUrls: ['../../../components/form-field/field-box.css', '../account-form/account-form.css'],
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
-  ],
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class SignUpMobileAccountFormComponent extends SignUpAccountFormPage<SignUpNavParams> {
   static readonly pageName = 'SignUpMobileAccountFormComponent';
