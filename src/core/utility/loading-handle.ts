@@ -5,7 +5,8 @@ export const LOADING_TEXT = 'Veuillez patienter...';
 
 /**
  * A loading overlay that may be dismissed before it has finished presenting: the dismissal is then
- * carried out as soon as it is on screen, so no overlay is ever left behind.
+ * carried out as soon as it is on screen, or the element is removed when it was not presented yet, so
+ * no overlay is ever left behind.
  */
 export class LoadingHandle {
   private overlay: HTMLIonLoadingElement | null = null;
@@ -16,7 +17,8 @@ export class LoadingHandle {
       .then((ctrl) => ctrl.create({ message: LOADING_TEXT }))
       .then(async (overlay) => {
         this.overlay = overlay;
-        if (this.dismissed) return;
+        // Created means already in the document: an overlay dismissed meanwhile is taken out unseen.
+        if (this.dismissed) return overlay.remove();
         await overlay.present();
         if (this.dismissed) await overlay.dismiss();
       })

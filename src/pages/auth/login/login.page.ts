@@ -40,6 +40,7 @@ import {
   credentialLoginBody,
   decodeSessionToken,
   firstProductId,
+  expiryDate,
   formateDateTime,
   isAdmittedCategory,
   sessionLoginBody,
@@ -303,9 +304,10 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       this.errorHandler.handleError(new AppError(new Error('customer category not admitted')));
       return;
     }
-    if (customer.dateExpirationMotDePass !== null && customer.dateExpirationMotDePass !== undefined) {
+    const expiry = expiryDate(customer.dateExpirationMotDePass);
+    if (expiry) {
       this.commonUtility.showToastMessage(
-        Authentication.MSG_DATE_EXPIRATION_MOT_DE_PASSE + formateDateTime(new Date(customer.dateExpirationMotDePass)),
+        Authentication.MSG_DATE_EXPIRATION_MOT_DE_PASSE + formateDateTime(expiry),
         Delays.TOAST_DURATION,
       );
     }
