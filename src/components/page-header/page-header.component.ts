@@ -31,6 +31,8 @@ export class PageHeaderComponent {
   /** Icon of the left button; none when empty. */
   readonly leftIcon = input('');
   readonly leftLabel = input('Retour');
+  /** What a tap on the picture does, as its French text; empty: the picture is only decoration. */
+  readonly logoLabel = input('Accueil');
   /** Also shows a home icon button at the end of the bar, doing what the picture does. */
   readonly homeIcon = input(false);
   readonly left = output<void>();

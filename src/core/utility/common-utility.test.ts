@@ -31,14 +31,21 @@ class Deferred<T> {
 /** An overlay that, like the framework's, is in the document once created and ignores a dismissal until it is on screen. */
 class FakeLoading {
   onScreen = false;
-  inDocument = true;
-  readonly remove = vi.fn(() => void (this.inDocument = false));
+  /** Like the framework's, created in the document. */
+  readonly element = document.body.appendChild(document.createElement('ion-loading'));
+  get inDocument(): boolean {
+    return this.element.isConnected;
+  }
+  /** The element as the controller gives it. */
+  asCreated(): FakeLoading {
+    return Object.assign(this.element, { present: this.present, dismiss: this.dismiss }) as unknown as FakeLoading;
+  }
   readonly presenting = new Deferred<void>();
   readonly present = vi.fn(() => this.presenting.promise.then(() => void (this.onScreen = true)));
   readonly dismiss = vi.fn(async () => {
     if (!this.onScreen) return false;
     this.onScreen = false;
-    this.inDocument = false;
+    this.element.remove();
     return true;
   });
 }
@@ -272,7 +279,7 @@ describe('CommonUtility', () => {
       // The controller is fetched on first use, so creation starts a moment later.
       await vi.waitFor(() => expect(loadings.creations.length).toBeGreaterThan(index));
       const { overlay, created: deferred } = loadings.creations[index];
-      deferred.resolve(overlay);
+      deferred.resolve(overlay.asCreated());
       await flush();
       return overlay;
     };

@@ -3,6 +3,12 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 /** The waiting text of the loading overlay. */
 export const LOADING_TEXT = 'Veuillez patienter...';
 
+/** Takes a created overlay that was never presented out of the document. */
+function removeUnseen(overlay: HTMLIonLoadingElement): void {
+  // A stand-in overlay of the unit tests may be no element.
+  if (overlay instanceof Element) overlay.remove();
+}
+
 /**
  * A loading overlay that may be dismissed before it has finished presenting: the dismissal is then
  * carried out as soon as it is on screen, or the element is removed when it was not presented yet, so
@@ -18,7 +24,7 @@ export class LoadingHandle {
       .then(async (overlay) => {
         this.overlay = overlay;
         // Created means already in the document: an overlay dismissed meanwhile is taken out unseen.
-        if (this.dismissed) return overlay.remove();
+        if (this.dismissed) return removeUnseen(overlay);
         await overlay.present();
         if (this.dismissed) await overlay.dismiss();
       })
