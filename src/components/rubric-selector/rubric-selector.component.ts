@@ -48,7 +48,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 /** Width of one tile, in pixels (the stylesheet gives tiles this width). */
 export const TILE_WIDTH = 110;
 export const SCROLL_LATER_DELAY = 1000;
-const UNSELECTED_COLOR = '#8c8c8c';
+const UNSELECTED_COLOR = '#6b6b6b';
 const PANEL_TRANSITION = 'height 300ms ease-in-out';
 const EXPANDED = { outer: '96px', inner: '86px' };
 const COLLAPSED = { outer: '0px', inner: '0px' };

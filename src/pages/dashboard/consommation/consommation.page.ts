@@ -39,6 +39,7 @@ import { nationalNumberText } from '../../../core/pipes/phone-number.pipe';
 import { ValueTextPipe } from '../../../core/pipes/value-text.pipe';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { textColourOn } from '../../../core/utility/contrast';
 import type { WireContractDetail, WireContractDetailAnswer, WireContractListAnswer } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import {
@@ -56,6 +57,7 @@ import {
   lineColors,
   listItem,
   outOfPlanText,
+  ringLabel,
   showsOutOfPlanAmount,
   splitCounters,
   validityDateText,
@@ -405,6 +407,8 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   protected outOfPlan = showsOutOfPlanAmount;
   protected validityText = validityDateText;
   protected outOfPlanText = outOfPlanText;
+  protected ringLabel = ringLabel;
+  protected textOn = textColourOn;
 
   private createSwiper(el: HTMLElement): void {
     try {

@@ -21,6 +21,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage, type NavOptions, type PageParams } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { textColourOn } from '../../../core/utility/contrast';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { productIds, type WireContractDetailAnswer } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
@@ -104,6 +105,7 @@ export class DetailLineComponent extends ScreenPage<DetailLineParams> implements
   protected readonly sections = computed(() =>
     detailSections(this.categoryClient, this.productId(), this.record().isTarvo),
   );
+  protected readonly textOn = textColourOn;
   protected readonly productPicture = computed(() => PRODUCT_PICTURES[this.productId()] ?? null);
   protected readonly numberLabel = computed(() => lineNumberLabel(this.productId()));
   protected readonly secondary = computed(() => secondaryRow(this.productId(), this.secondaryIdentifier()));
