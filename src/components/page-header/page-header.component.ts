@@ -22,7 +22,9 @@ export const HOME_PICTURE = 'assets/imgs/logo-header.png';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styles:
-    ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }',
+    ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }' +
+    // A long title takes two lines rather than being cut.
+    ' .title-text { display: block; white-space: normal; line-height: 1.2; font-size: 18px; }',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle],
 })
 export class PageHeaderComponent {
