@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-server';
+import { useStandIn, type Answer } from './test-server';
 import type { WireContractListAnswer } from '../src/core/wire/contract';
 import type { RecordedRequest } from './test-contract';
 

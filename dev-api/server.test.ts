@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-server';
+import { useStandIn, type Answer } from './test-server';
 import { settings } from '../src/core/config/settings';
 import type { WireAuthenticationAnswer, WireTokenClaims } from '../src/core/wire/contract';
 

@@ -30,7 +30,7 @@ function cutTexts(page: Page): Promise<string[]> {
     if (box && (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1))
       faults.push(`title cut: ${title?.textContent?.trim()}`);
     // A word, or a lone ":", on a line of its own part: headings, step texts and titles.
-    for (const block of top.querySelectorAll<HTMLElement>('ion-title, h1, h2, h3, .heading, .next-step')) {
+    for (const block of Array.from(top.querySelectorAll<HTMLElement>('ion-title, h1, h2, h3, .heading, .next-step'))) {
       const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
       let previousTop: number | null = null;
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
