@@ -10,6 +10,7 @@ import {
   type Injector,
   type OnDestroy,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -112,6 +113,7 @@ export function linePicture(planLabel: string | undefined, productId: unknown): 
   templateUrl: './consommation.page.html',
   styleUrl: './consommation.page.css',
   imports: [
+    NgTemplateOutlet,
     PageHeaderComponent,
     IonButton,
     IonIcon,
