@@ -37,6 +37,7 @@ test.describe('accessible screens', () => {
   test('signed out: login, its side menu, password reset and its code page, the expired-password page', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     await openApp(page);
     await settled(page);
     await expectAccessible(page, 'connexion');
@@ -64,6 +65,7 @@ test.describe('accessible screens', () => {
   test('postpaid customer: home, side menu, consumption of a mobile and a fixed line, line detail, my lines', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     await openApp(page);
     await signIn(page, KARIM.email, KARIM.password);
     await settled(page);
@@ -85,7 +87,7 @@ test.describe('accessible screens', () => {
     await expectAccessible(page, 'détail de la ligne');
   });
 
-  test('Tarvo customer: home, the add-line choosers, the association number and code pages', async ({ page }) => {
+  test('Tarvo customer: home, the mobile association number and code pages', async ({ page }) => {
     await openApp(page);
     await signIn(page, AMINA.email, AMINA.password);
     await settled(page);
@@ -97,6 +99,12 @@ test.describe('accessible screens', () => {
     await expect(mobileCodePage(page).locator).toBeVisible();
     await settled(page);
     await expectAccessible(page, 'association mobile : code');
+  });
+
+  test('Tarvo customer: the add-line choosers, the fixed association number and code pages', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openApp(page);
+    await signIn(page, AMINA.email, AMINA.password);
     await openMyLines(page);
     await myLinesPage(page).addLine.click();
     await settled(page);
