@@ -127,7 +127,12 @@ export function homeTiles(ctx: Pick<TileContext, 'tarvoFlag' | 'isTarvo' | 'hasM
     tile(ids.CONSUMPTION_PAGE, 'ma-consommation', [{ src: IMG + 'Maconsommation.png', alt: 'Ma consommation' }]),
     tile(ids.LINES_PAGE, ids.LINES_PAGE, [{ src: IMG + 'meslignes.png', alt: 'Mes lignes' }]),
     tile(ids.FAQ, ids.FAQ, [{ src: p.faq, alt: tarvoLine ? 'Convertir mon solde' : 'Aide' }]),
-    tile(ids.MY_SERVICES, ids.MY_SERVICES, [{ src: p.services, alt: mobile ? 'Mes services' : 'Promotions' }], 'mes-services'),
+    tile(
+      ids.MY_SERVICES,
+      ids.MY_SERVICES,
+      [{ src: p.services, alt: mobile ? 'Mes services' : 'Promotions' }],
+      'mes-services',
+    ),
     tile(ids.RECHARGE_PAGE, ids.RECHARGE_PAGE, [
       { src: p.recharge, alt: mobile ? 'Recharge en ligne' : 'Trouver une agence' },
     ]),
