@@ -77,12 +77,15 @@ test.describe('pages visited again and again', () => {
     };
     await visit();
     const first = await footprint(page);
-    for (let i = 0; i < 5; i++) await visit();
+    for (let i = 0; i < 6; i++) await visit();
     // Polled: a transition or a toast may still be on its way out.
+    // Overlays and listeners exactly; nodes within 2 %: a node or two dozen of a transition may outlive a
+    // garbage collection now and then, while a leak grows with every visit (a left overlay is 13 nodes).
+    const limits = { overlays: first.overlays, nodes: Math.floor(first.nodes * 1.02), listeners: first.listeners };
     for (const key of ['overlays', 'nodes', 'listeners'] as const) {
       await expect
         .poll(async () => (await footprint(page))[key], { message: key, timeout: 10_000 })
-        .toBeLessThanOrEqual(first[key]);
+        .toBeLessThanOrEqual(limits[key]);
     }
   });
 });
