@@ -1,49 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, type Answer } from './test-server';
 import type { WireContractListAnswer } from '../src/core/wire/contract';
-import { buildServer } from './server';
 import type { RecordedRequest } from './test-contract';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+const call = api.call;
 
-interface Answer {
-  status: number;
-  json: Record<string, unknown>;
-}
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(userName = 'amina.prepaye@example.org', password = 'Tarvo#2024'): Promise<string> {
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password, RememberMe: false }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = (userName = 'amina.prepaye@example.org', password = 'Tarvo#2024'): Promise<string> =>
+  api.signIn(userName, password);
 
 type Way = 'fixe' | 'paymentid';
 /** The line's number or payment id, encoded into the path as the app does. */
@@ -62,7 +27,7 @@ const check = (token: string, way: Way, id: string, nCli: string, confirmationCo
     nCli,
   });
 const lastCode = async (nD: string) =>
-  ((await (await fetch(`${base}/__test/sms/${nD}`)).json()) as { code: string }).code;
+  ((await (await fetch(`${api.base}/__test/sms/${nD}`)).json()) as { code: string }).code;
 const lineNumbers = async (token: string) =>
   ((await call('GET', '/api/contracts/C1001', token)).json as unknown as WireContractListAnswer).contractList.map(
     (c) => c.lineNumber,
@@ -102,7 +67,7 @@ describe('fixed line association', () => {
   it('takes a payment id with blanks and a "/" from the encoded path, unchanged', async () => {
     const token = await signIn();
     expect((await askCode(token, 'paymentid', 'PAY 77/2026 B', '0670001102')).status).toBe(200);
-    const recorded = (await (await fetch(`${base}/__test/requests?path=paymentid`)).json()) as RecordedRequest[];
+    const recorded = (await (await fetch(`${api.base}/__test/requests?path=paymentid`)).json()) as RecordedRequest[];
     expect(recorded.map((r) => r.url)).toEqual([
       '/api/contracts/PAY%2077%2F2026%20B/association/paymentid?customerId=C1001&productId=1&nDContact=0670001102',
     ]);

@@ -1,55 +1,19 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-server';
 import type { WireContractListAnswer } from '../src/core/wire/contract';
-import { buildServer } from './server';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+const call = api.call;
 
-interface Answer {
-  status: number;
-  json: Record<string, unknown>;
-}
-
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(userName: string, password: string): Promise<string> {
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password, RememberMe: false }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = api.signIn;
 
 const amina = () => signIn('amina.prepaye@example.org', 'Tarvo#2024');
 const FREE = '212670001001';
 const askCode = (token: string, nD: string, customerId = 'C1001', productId = 2) =>
   call('GET', `/api/contracts/${nD}/association/mobile?customerId=${customerId}&productId=${productId}`, token);
 const lastCode = async (nD: string) =>
-  ((await (await fetch(`${base}/__test/sms/${nD}`)).json()) as { code: string }).code;
+  ((await (await fetch(`${api.base}/__test/sms/${nD}`)).json()) as { code: string }).code;
 const check = (token: string, nD: string, confirmationCode: string, extra: Record<string, unknown> = {}) =>
   call('POST', `/api/contracts/${nD}/association/mobile/check`, token, {
     customerId: 'C1001',
@@ -60,7 +24,11 @@ const check = (token: string, nD: string, confirmationCode: string, extra: Recor
     ...extra,
   });
 const post = (path: string, body: unknown) =>
-  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(api.base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 /** Moves the server clock 20 ms into its next whole second, so that the next requests share that second. */
 async function holdNextSecond(): Promise<void> {
   const now = Date.parse(((await (await post('/__test/clock', { advanceSeconds: 0 })).json()) as { now: string }).now);
@@ -96,7 +64,7 @@ describe('mobile line association', () => {
   ])('refuses %s with %s under both names, sending no SMS', async (_name, nD, code) => {
     const token = await amina();
     expect(await askCode(token, nD)).toEqual({ status: 400, json: { resultat: code, codeRetour: code } });
-    expect((await fetch(`${base}/__test/sms/${nD}`)).status).toBe(404);
+    expect((await fetch(`${api.base}/__test/sms/${nD}`)).status).toBe(404);
   });
 
   it('refuses a new SMS within the wait with the seconds left, then after the last allowed send', async () => {

@@ -1,44 +1,13 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-server';
 import type { WireConsommationAnswer } from '../src/core/wire/contract';
 import { counterPicturesPath } from './routes/consommation';
-import { buildServer } from './server';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+const get = (path: string, token: string) => api.get<WireConsommationAnswer & Record<string, unknown>>(path, token);
 
-async function get(
-  path: string,
-  token: string,
-): Promise<{ status: number; json: WireConsommationAnswer & Record<string, unknown> }> {
-  const res = await fetch(base + path, {
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-    },
-  });
-  return { status: res.status, json: (await res.json()) as WireConsommationAnswer & Record<string, unknown> };
-}
-
-async function signIn(userName: string, password: string): Promise<string> {
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password, RememberMe: false }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = api.signIn;
 
 const KARIM = 'C1002';
 const conso = (path: 'list' | 'fixe', customerId: string, nD: string, productId: number) =>
@@ -85,9 +54,9 @@ describe('consumption routes', () => {
   });
 
   it('serves the counter pictures without credentials', async () => {
-    const ok = await fetch(base + counterPicturesPath + 'solde.png');
+    const ok = await fetch(api.base + counterPicturesPath + 'solde.png');
     expect(ok.status).toBe(200);
     expect(ok.headers.get('content-type')).toBe('image/png');
-    expect((await fetch(base + counterPicturesPath + 'nope.png')).status).toBe(404);
+    expect((await fetch(api.base + counterPicturesPath + 'nope.png')).status).toBe(404);
   });
 });

@@ -1,40 +1,12 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-server';
 import type { WireContractDetailAnswer, WireContractListAnswer } from '../src/core/wire/contract';
-import { buildServer } from './server';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+const get = api.get;
 
-async function get(path: string, token: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const res = await fetch(base + path, {
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-    },
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(userName: string, password: string): Promise<string> {
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password, RememberMe: false }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = api.signIn;
 
 describe('contract routes', () => {
   it('lists the customer lines in the login order', async () => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../src/core/config/settings';
 import type { ResultCodeText, WireRefusal } from '../src/core/wire/contract';
@@ -73,24 +76,22 @@ export function withoutQueryMark(path: string): string {
 /** The stand-in is also the image server: the path of the app's image base address, ending in "/". */
 export const imagesPath = new URL(settings.serverImg).pathname.replace(/\/?$/, '/');
 
+/** Folder of the image server's PNGs, drawn from dev-api/art/ by `npm run pictures`. */
+export const picturesDir = fileURLToPath(new URL('./pictures/', import.meta.url));
+
 /**
- * Serves the pictures named in `pictures` under `path` as PNGs, each drawn once from its entry; other
- * names get a 404. Public: pictures are loaded by <img>, which sends no headers.
+ * Serves the pictures named in `pictures` under `path`: each name maps to its PNG below `picturesDir`,
+ * read once; other names get a 404. Public: pictures are loaded by <img>, which sends no headers.
  */
-export function servePictures<T>(
-  app: FastifyInstance,
-  path: string,
-  pictures: Readonly<Record<string, T>>,
-  draw: (picture: T) => Buffer,
-): void {
-  const drawn = new Map<string, Buffer>();
+export function servePictures(app: FastifyInstance, path: string, pictures: Readonly<Record<string, string>>): void {
+  const read = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>(`${path}:name`, { config: { access: 'public' } }, (request, reply) => {
     const { name } = request.params;
     if (!Object.hasOwn(pictures, name)) return reply.code(404).send({ resultat: 'KO', message: 'no such picture' });
-    let png = drawn.get(name);
+    let png = read.get(name);
     if (!png) {
-      png = draw(pictures[name]);
-      drawn.set(name, png);
+      png = readFileSync(join(picturesDir, pictures[name]));
+      read.set(name, png);
     }
     return reply.type('image/png').header('cache-control', 'no-cache').send(png);
   });

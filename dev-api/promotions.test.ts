@@ -1,23 +1,12 @@
-import type { AddressInfo } from 'node:net';
 import { inflateSync } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-server';
 import { settings } from '../src/core/config/settings';
 import type { WirePromotionsPageAnswer, WireSlidersAnswer } from '../src/core/wire/contract';
 import { imagesPath } from './http';
 import { imageServerPictures, promotionGroups } from './seeds-promotions';
-import { buildServer } from './server';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
+const api = useStandIn();
 
 /** As the app sends it signed out: client credentials and an empty bearer token. */
 const signedOut = {
@@ -27,7 +16,7 @@ const signedOut = {
 };
 
 async function get(path: string, headers: Record<string, string> = signedOut) {
-  const res = await fetch(base + path, { headers });
+  const res = await fetch(api.base + path, { headers });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -79,7 +68,7 @@ describe('image server', () => {
     const used = new Set(Object.values(promotionGroups).flatMap((items) => items.map((i) => i.imagePath)));
     for (const name of used) {
       expect(Object.keys(imageServerPictures)).toContain(name);
-      const res = await fetch(base + imagesPath + name);
+      const res = await fetch(api.base + imagesPath + name);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       const png = Buffer.from(await res.arrayBuffer());
@@ -89,14 +78,14 @@ describe('image server', () => {
   });
 
   it('draws pixels that decode to the picture size', async () => {
-    const png = Buffer.from(await (await fetch(base + imagesPath + 'promo-box.png')).arrayBuffer());
+    const png = Buffer.from(await (await fetch(api.base + imagesPath + 'promo-box.png')).arrayBuffer());
     const idatLength = png.readUInt32BE(33);
     const raw = inflateSync(png.subarray(41, 41 + idatLength));
     expect(raw.length).toBe(120 * (360 * 4 + 1));
   });
 
   it.each([['nothing.png'], ['toString'], ['..%2Fserver.ts']])('answers 404 for %s', async (name) => {
-    const res = await fetch(base + imagesPath + name);
+    const res = await fetch(api.base + imagesPath + name);
     expect(res.status).toBe(404);
   });
 

@@ -3,15 +3,10 @@ import type { WireCompteur, WireConsommationRecord } from '../src/core/wire/cont
 /** Unit of duration balances, as the app compares it. */
 export const DURATION = 'TEMPS';
 
-/** Counter pictures the image server draws (below its `conso/` folder), with their colours. */
-export const counterPictures: Readonly<Record<string, string>> = {
-  'solde.png': '#f97310',
-  'appels.png': '#50be87',
-  'internet.png': '#4bb4e6',
-  'sms.png': '#6a4c93',
-  'fixe.png': '#a41b3e',
-  'box.png': '#224c9d',
-};
+/** Counter pictures of the image server (below its `conso/` folder), with their PNG files (dev-api/art/conso/). */
+export const counterPictures: Readonly<Record<string, string>> = Object.fromEntries(
+  ['solde', 'appels', 'internet', 'sms', 'fixe', 'box'].map((n) => [`${n}.png`, `conso/${n}.png`]),
+);
 
 const counter = (c: WireCompteur): WireCompteur => ({
   typeAffichage: 0,

@@ -1,13 +1,5 @@
 import { categories, promotionPages, type WirePromotionItem } from '../src/core/wire/contract';
 
-/** A picture the stand-in draws: a background, a band across it and a border. */
-export interface PictureSpec {
-  width: number;
-  height: number;
-  background: string;
-  band: string;
-}
-
 /** Promotions by customer category and page id ("category:page"). */
 export const promotionGroups: Readonly<Record<string, readonly WirePromotionItem[]>> = {
   [`${categories.PREPAYE}:${promotionPages.SLIDERS}`]: [
@@ -31,15 +23,15 @@ export const promotionGroups: Readonly<Record<string, readonly WirePromotionItem
 export const promotionsOf = (categoryId: number, pageId: number): readonly WirePromotionItem[] | undefined =>
   promotionGroups[`${categoryId}:${pageId}`];
 
-const banner = (background: string, band: string): PictureSpec => ({ width: 360, height: 120, background, band });
-
-/** Pictures of the image server, by file name. */
-export const imageServerPictures: Readonly<Record<string, PictureSpec>> = {
-  'promo-pass-internet.png': banner('#f97310', '#ffffff'),
-  'promo-recharge-bonus.png': banner('#a41b3e', '#ffd166'),
-  'promo-roaming.png': banner('#224c9d', '#9ad1ff'),
-  'promo-forfait.png': banner('#2a9d8f', '#ffffff'),
-  'promo-box.png': banner('#6a4c93', '#f1e3ff'),
-  'promo-jeu.png': banner('#333333', '#f97310'),
-  'promo-appli.png': banner('#555555', '#a41b3e'),
-};
+/** Pictures of the image server, by file name, with their PNG files (drawn from dev-api/art/). */
+export const imageServerPictures: Readonly<Record<string, string>> = Object.fromEntries(
+  [
+    'promo-pass-internet',
+    'promo-recharge-bonus',
+    'promo-roaming',
+    'promo-forfait',
+    'promo-box',
+    'promo-jeu',
+    'promo-appli',
+  ].map((n) => [`${n}.png`, `${n}.png`]),
+);

@@ -1,27 +1,11 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, type Answer } from './test-server';
 import { settings } from '../src/core/config/settings';
 import type { WireAuthenticationAnswer, WireTokenClaims } from '../src/core/wire/contract';
-import { buildServer } from './server';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => send('POST', '/__test/reset'));
+const api = useStandIn();
 
 const credentials = { Login: settings.clientLogin, Password: settings.clientPassword };
-
-interface Answer {
-  status: number;
-  json: Record<string, unknown>;
-}
 
 interface SendOptions {
   body?: unknown;
@@ -37,7 +21,7 @@ async function send(method: string, path: string, opts: SendOptions = {}): Promi
     'Access-Control-Allow-Origin': '*',
   };
   if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(base + path, {
+  const res = await fetch(api.base + path, {
     method,
     headers,
     body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
@@ -64,7 +48,7 @@ const OMAR = { email: 'omar.expire@example.org', password: 'Omar#2023', id: 'C10
 
 describe('CORS', () => {
   it('answers the preflight for every header the app sends, from any origin', async () => {
-    const res = await fetch(`${base}/api/authentication/login`, {
+    const res = await fetch(`${api.base}/api/authentication/login`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8100',
@@ -89,7 +73,7 @@ describe('client credentials', () => {
     ['a wrong password', { Login: settings.clientLogin, Password: 'nope' }],
     ['a wrong login', { Login: 'someone', Password: settings.clientPassword }],
   ])('refuses a login request with %s (401), with CORS headers the browser can read', async (_case, headers) => {
-    const res = await fetch(`${base}/api/authentication/login`, {
+    const res = await fetch(`${api.base}/api/authentication/login`, {
       method: 'POST',
       headers: { ...headers, Origin: 'http://127.0.0.1:8100', 'Content-Type': 'application/json' },
       body: JSON.stringify({ userName: KARIM.email, password: KARIM.password, RememberMe: false }),
@@ -521,7 +505,7 @@ describe('scripted answers', () => {
       times: 2,
     });
     const post = (): Promise<Response> =>
-      fetch(`${base}/api/authentication/login`, {
+      fetch(`${api.base}/api/authentication/login`, {
         method: 'POST',
         headers: { ...credentials, 'Content-Type': 'application/json' },
         body: JSON.stringify({ userName: KARIM.email, password: KARIM.password, RememberMe: false }),
@@ -564,12 +548,12 @@ describe('recorded requests', () => {
   it('records every API request with its headers and body, filtered by path', async () => {
     await login(KARIM.email, 'Wrong#1');
     await send('GET', '/api/referencials/public', { headers: {} });
-    const all = (await fetch(`${base}/__test/requests`).then((r) => r.json())) as { method: string; url: string }[];
+    const all = (await fetch(`${api.base}/__test/requests`).then((r) => r.json())) as { method: string; url: string }[];
     expect(all.map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST /api/authentication/login',
       'GET /api/referencials/public',
     ]);
-    const [loginRequest] = await fetch(`${base}/__test/requests?path=login`).then((r) => r.json());
+    const [loginRequest] = await fetch(`${api.base}/__test/requests?path=login`).then((r) => r.json());
     expect(loginRequest.headers).toMatchObject({
       login: settings.clientLogin,
       authorization: settings.authorizationPrefix.trim(),
@@ -589,7 +573,7 @@ describe('reset', () => {
     await send('POST', '/__test/clock', { body: { advanceSeconds: 7200 } });
 
     await send('POST', '/__test/reset');
-    expect(await fetch(`${base}/__test/requests`).then((r) => r.json())).toEqual([]);
+    expect(await fetch(`${api.base}/__test/requests`).then((r) => r.json())).toEqual([]);
     expect((await send('GET', `/__test/sms/${AMINA.nd}`)).status).toBe(404);
     expect((await send('GET', '/__test/config')).json['maxLoginAttempts']).toBe(3);
     expect((await send('GET', '/api/referencials/faq')).status).toBe(200);

@@ -12,23 +12,56 @@ const disabledRules = ['meta-viewport'];
  * under the contrast ratio; each is excluded from `color-contrast` only. Keep this list short.
  */
 export const fixedColourPairs: { selector: string; why: string }[] = [
-  { selector: '.toolbar-title', why: 'page header: the title on the orange "orangeov" bar' },
+  {
+    selector: '.product-colour',
+    why: 'texts written in the colour of their line’s product (the product-colour table: mobile "#f97310")',
+  },
+  {
+    selector: '.selected > .rubric-label',
+    why: 'line strip: the highlighted line’s number is written in its product colour',
+  },
+  { selector: '.compteARebour', why: 'the SMS resend countdown is written in "#f97310"' },
 ];
+
+/** An element in a failure: its selector and the first reason axe gives ("… contrast of 2.8 …"). */
+function describeNode(node: { target: unknown[]; failureSummary?: string }): string {
+  const reason = (node.failureSummary ?? '').split('\n')[1]?.trim() ?? '';
+  return `${node.target.join(' ')}${reason ? ` — ${reason.slice(0, 160)}` : ''}`;
+}
+
+/** Whether the element axe names (a selector per shadow root on the way) lies in one of the fixed pairs. */
+function inFixedPair(page: Page, target: unknown[]): Promise<boolean> {
+  const selectors = fixedColourPairs.map((p) => p.selector).join(', ');
+  return page.evaluate(
+    ([path, fixed]) => {
+      let root: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const part of path) {
+        element = root.querySelector(part);
+        if (!element) return false;
+        if (element.shadowRoot) root = element.shadowRoot;
+      }
+      // An element inside a shadow root belongs to its host's pair.
+      const host = (element?.getRootNode() as ShadowRoot | Document | undefined) instanceof ShadowRoot;
+      const outer = host ? ((element?.getRootNode() as ShadowRoot).host ?? null) : element;
+      return !!outer?.closest(fixed) || !!element?.closest(fixed);
+    },
+    [target.map(String), selectors] as const,
+  );
+}
 
 /** Runs axe on the page as it is now: no critical and no serious violation. `screen` names it in the failure. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
-  const excluded = fixedColourPairs.map((p) => p.selector);
-  const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      ...v,
-      nodes:
-        v.id === 'color-contrast'
-          ? v.nodes.filter((n) => !n.target.some((t) => excluded.some((s) => String(t).includes(s))))
-          : v.nodes,
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).join('\n    ')}`);
+  const serious: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const nodes = [];
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast' && (await inFixedPair(page, n.target))) continue;
+      nodes.push(n);
+    }
+    if (nodes.length) serious.push(`${v.id} (${v.impact}): ${v.help}\n    ${nodes.map(describeNode).join('\n    ')}`);
+  }
   expect(serious, `accessibility of ${screen}`).toEqual([]);
 }

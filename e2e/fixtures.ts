@@ -100,7 +100,14 @@ export const test = base.extend<{ api: StandInApi }>({
       (url) => !localOnly.test(url.href) && url.protocol !== 'data:' && url.protocol !== 'blob:',
       (route) => route.abort('internetdisconnected'),
     );
+    // No picture the app asks for may be missing.
+    const missing: string[] = [];
+    context.on('response', (response) => {
+      if (response.status() === 404 && /\.(png|svg|jpe?g|gif|webp)(\?|$)/i.test(new URL(response.url()).pathname))
+        missing.push(response.url());
+    });
     await use(context);
+    expect(missing, 'pictures answered 404').toEqual([]);
   },
 });
 

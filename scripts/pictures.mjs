@@ -1,4 +1,5 @@
-// Draws the app's raster pictures from their SVG sources: art/<path>.svg -> src/assets/imgs/<path>.png.
+// Draws the raster pictures from their SVG sources: art/<path>.svg -> src/assets/imgs/<path>.png for the
+// app, dev-api/art/<path>.svg -> dev-api/pictures/<path>.png for the stand-in's image server.
 // The PNG keeps the SVG's own width and height. Text is set in the DejaVu fonts shipped by the
 // dejavu-fonts-ttf package (no system fonts), so every machine draws the same pixels.
 //   node scripts/pictures.mjs          writes every PNG
@@ -10,8 +11,10 @@ import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const artDir = join(root, 'art');
-const outDir = join(root, 'src', 'assets', 'imgs');
+const folders = [
+  { art: join(root, 'art'), out: join(root, 'src', 'assets', 'imgs') },
+  { art: join(root, 'dev-api', 'art'), out: join(root, 'dev-api', 'pictures') },
+];
 const fontDir = join(dirname(createRequire(import.meta.url).resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 const fontFiles = [
   'DejaVuSans.ttf',
@@ -36,26 +39,31 @@ export function render(svgPath) {
   return resvg.render().asPng();
 }
 
+/** Every drawing with the PNG it gives: `rel` is the PNG's path inside its output folder. */
 export function pictures() {
-  return svgFiles(artDir).map((svg) => {
-    const rel = relative(artDir, svg)
-      .split(sep)
-      .join('/')
-      .replace(/\.svg$/, '.png');
-    return { svg, rel, png: join(outDir, rel) };
-  });
+  return folders.flatMap(({ art, out }) =>
+    svgFiles(art).map((svg) => {
+      const rel = relative(art, svg)
+        .split(sep)
+        .join('/')
+        .replace(/\.svg$/, '.png');
+      return { svg, rel, png: join(out, rel) };
+    }),
+  );
+}
+
+/** The pictures whose PNG is missing or is not the current drawing of its SVG. */
+export function stalePictures() {
+  return pictures().filter((p) => !existsSync(p.png) || !readFileSync(p.png).equals(render(p.svg)));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const check = process.argv.includes('--check');
-  const stale = [];
-  for (const p of pictures()) {
-    const png = render(p.svg);
-    if (check) {
-      if (!existsSync(p.png) || !readFileSync(p.png).equals(png)) stale.push(p.rel);
-    } else {
+  const stale = check ? stalePictures().map((p) => relative(root, p.png)) : [];
+  if (!check) {
+    for (const p of pictures()) {
       mkdirSync(dirname(p.png), { recursive: true });
-      writeFileSync(p.png, png);
+      writeFileSync(p.png, render(p.svg));
     }
   }
   if (check && stale.length) {

@@ -1,21 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointPaths, requestPaths, type WireConsommationAnswer } from '../../src/core/wire/contract';
 import { fieldsOf, imagesPath, ownsCustomer, refuse, servePictures, sessionCustomer, text } from '../http';
-import { encodePng, hexColor } from '../png';
 import { consommations, counterPictures, noCounters } from '../seeds-consommation';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.CONSOMMATION}`;
 /** Where the image server keeps the counters' pictures. */
 export const counterPicturesPath = `${imagesPath}conso/`;
-
-/** A filled disc of the colour on a transparent square. */
-function disc(color: string): Buffer {
-  const fill = hexColor(color);
-  const size = 48;
-  const r = size / 2;
-  return encodePng(size, size, (x, y) => ((x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 <= r * r ? fill : [0, 0, 0, 0]));
-}
 
 export function consommationRoutes(app: FastifyInstance, store: ApiStore): void {
   // One answer for both paths: the app asks a line it opened without a product id on the non-mobile one.
@@ -31,5 +22,5 @@ export function consommationRoutes(app: FastifyInstance, store: ApiStore): void 
     });
   }
 
-  servePictures(app, counterPicturesPath, counterPictures, disc);
+  servePictures(app, counterPicturesPath, counterPictures);
 }

@@ -1,22 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointPaths, promotionPages, requestPaths } from '../../src/core/wire/contract';
 import { fieldsOf, imagesPath, refuse, servePictures, withoutQueryMark } from '../http';
-import { encodePng, hexColor } from '../png';
-import { imageServerPictures, promotionsOf, type PictureSpec } from '../seeds-promotions';
+import { imageServerPictures, promotionsOf } from '../seeds-promotions';
 import type { ApiStore } from '../store';
 
 const promotionsPath = `/${endpointPaths.REFERENCIAL}${withoutQueryMark(requestPaths.promotions.list)}`;
-/** A banner: the background, a band across its middle third and a one-pixel border in the band's colour. */
-function draw(spec: PictureSpec): Buffer {
-  const background = hexColor(spec.background);
-  const band = hexColor(spec.band);
-  return encodePng(spec.width, spec.height, (x, y) => {
-    const border = x === 0 || y === 0 || x === spec.width - 1 || y === spec.height - 1;
-    const inBand = y >= spec.height / 3 && y < (2 * spec.height) / 3 && x > spec.width / 8 && x < (7 * spec.width) / 8;
-    return border || inBand ? band : background;
-  });
-}
-
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
 
@@ -33,5 +21,5 @@ export function promotionRoutes(app: FastifyInstance, _store: ApiStore): void {
       : { resultat: 'OK', promotions: items };
   });
 
-  servePictures(app, imagesPath, imageServerPictures, draw);
+  servePictures(app, imagesPath, imageServerPictures);
 }

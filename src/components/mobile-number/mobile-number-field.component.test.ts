@@ -22,12 +22,13 @@ const TEXTS: NumberFieldTexts = [
         errorsTestId="fixe-number-errors"
       />
     } @else {
-      <app-mobile-number-field [control]="control" [texts]="texts" />
+      <app-mobile-number-field [control]="control" [texts]="texts" [firstErrorOnly]="firstOnly()" />
     }
   </form>`,
 })
 class HostPage {
   readonly named = signal(false);
+  readonly firstOnly = signal(false);
   readonly texts = TEXTS;
   readonly control = new FormControl('', {
     nonNullable: true,
@@ -61,6 +62,15 @@ describe('MobileNumberFieldComponent', () => {
     t.fixture.detectChanges();
     expect(t.lines()).toEqual(['Trop court', 'Numéro invalid']);
     expect(t.screen.querySelector('ion-item.has-error .error-icon')).not.toBeNull();
+  });
+
+  it('shows only the first failing rule when the host asks for one line', () => {
+    const t = setup();
+    t.fixture.componentInstance.firstOnly.set(true);
+    t.control.setValue('5280');
+    t.control.markAsTouched();
+    t.fixture.detectChanges();
+    expect(t.lines()).toEqual(['Trop court']);
   });
 
   it('names its input and its error box as the host asks', () => {

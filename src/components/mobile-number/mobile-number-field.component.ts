@@ -32,7 +32,18 @@ export class MobileNumberFieldComponent {
   /** `data-test` of the error box. */
   readonly errorsTestId = input('number-errors');
 
+  /** Shows only the first failing rule, in the order of `texts`: one rule, one line. */
+  readonly firstErrorOnly = input(false);
+
   protected showErrors(): boolean {
     return fieldInError(this.control());
+  }
+
+  /** The error lines to show now. */
+  protected shownErrors(): string[] {
+    const failing = this.texts()
+      .filter(([key]) => this.control().hasError(key))
+      .map(([, text]) => text);
+    return this.firstErrorOnly() ? failing.slice(0, 1) : failing;
   }
 }

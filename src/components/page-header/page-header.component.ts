@@ -22,7 +22,9 @@ export const HOME_PICTURE = 'assets/imgs/logo-header.png';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styles:
-    ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }',
+    ':host { display: block; } .home-picture { height: 40px; cursor: pointer; display: block; margin-right: 8px; }' +
+    // A long title takes two lines rather than being cut.
+    ' .title-text { display: block; white-space: normal; line-height: 1.2; font-size: 18px; }',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle],
 })
 export class PageHeaderComponent {
@@ -31,10 +33,10 @@ export class PageHeaderComponent {
   /** Icon of the left button; none when empty. */
   readonly leftIcon = input('');
   readonly leftLabel = input('Retour');
+  /** What a tap on the picture does, as its French text; empty: the picture is only decoration. */
+  readonly logoLabel = input('Accueil');
   /** Also shows a home icon button at the end of the bar, doing what the picture does. */
   readonly homeIcon = input(false);
-  /** Label of the picture, after what its tap does. */
-  readonly logoLabel = input('Accueil');
   readonly left = output<void>();
   /** A tap on the home picture (or the home icon). */
   readonly logo = output<void>();

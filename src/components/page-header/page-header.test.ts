@@ -35,3 +35,31 @@ describe('PageHeaderComponent title', () => {
     expect(title.textContent?.trim()).toBe('Ligne 1');
   });
 });
+
+@Component({
+  selector: 'test-pictures',
+  template: `<app-page-header logoLabel="Connexion" (logo)="taps = taps + 1" /><app-page-header logoLabel="" />`,
+  imports: [PageHeaderComponent],
+})
+class PicturesHost {
+  taps = 0;
+}
+
+describe('PageHeaderComponent picture', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+
+  it('is a button named by its label, or a mere decoration without one', async () => {
+    const fixture = TestBed.createComponent(PicturesHost);
+    await fixture.whenStable();
+    const [active, decoration] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img'));
+    expect([active.alt, active.getAttribute('role'), decoration.alt, decoration.getAttribute('role')]).toEqual([
+      'Connexion',
+      'button',
+      '',
+      null,
+    ]);
+    active.click();
+    decoration.click();
+    expect(fixture.componentInstance.taps).toBe(1);
+  });
+});

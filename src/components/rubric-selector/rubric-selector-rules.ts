@@ -34,15 +34,26 @@ export function toRubricLines(items: readonly RubricListEntry[] | null | undefin
   }));
 }
 
-/** The last line whose number is the host's, a number and a text of the same digits matching. */
+/**
+ * The last line whose number is the host's, a number and a text of the same digits matching. When the
+ * host gives its product id too, the last such line of that product comes first (a fixed line and its
+ * internet access can share one number).
+ */
 export function recordedLine(
   lines: readonly RubricLine[],
   nD: string | number | null | undefined,
+  productId?: number | string | null,
 ): RubricLine | undefined {
   if (nD === null || nD === undefined) return undefined;
+  const product = productId === null || productId === undefined || productId === '' ? NaN : Number(productId);
   let found: RubricLine | undefined;
-  for (const line of lines) if (String(line.nD) === String(nD)) found = line;
-  return found;
+  let ofProduct: RubricLine | undefined;
+  for (const line of lines) {
+    if (String(line.nD) !== String(nD)) continue;
+    found = line;
+    if (line.id === product) ofProduct = line;
+  }
+  return ofProduct ?? found;
 }
 
 /** The last line of that product id (compared strictly: "2" is not 2). */

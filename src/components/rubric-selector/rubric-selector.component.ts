@@ -5,6 +5,7 @@ import {
   Injector,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
@@ -13,6 +14,7 @@ import {
   type AfterViewInit,
   type OnDestroy,
   type OnInit,
+  untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -46,7 +48,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 /** Width of one tile, in pixels (the stylesheet gives tiles this width). */
 export const TILE_WIDTH = 110;
 export const SCROLL_LATER_DELAY = 1000;
-const UNSELECTED_COLOR = '#8c8c8c';
+const UNSELECTED_COLOR = '#6b6b6b';
 const PANEL_TRANSITION = 'height 300ms ease-in-out';
 const EXPANDED = { outer: '96px', inner: '86px' };
 const COLLAPSED = { outer: '0px', inner: '0px' };
@@ -104,9 +106,28 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
   private gesture: Gesture | null = null;
   private subscription: Subscription | null = null;
   private laterTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The list has come. */
+  private loaded = false;
 
   private get type(): string {
     return this.rubricType() ?? '';
+  }
+
+  constructor() {
+    // The host may set its line after the list has come (a page reads its parameters when shown):
+    // the strip then highlights the line the host shows, by number and product.
+    effect(() => {
+      const nD = this.nD();
+      const productId = this.productId();
+      untracked(() => {
+        if (this.loaded) this.highlightHostLine(this.rubricLines(), nD, productId);
+      });
+    });
+  }
+
+  private highlightHostLine(lines: RubricLine[], nD: string | number | null | undefined, productId: unknown): void {
+    if (this.type !== '') this.clickedButton = recordedLine(lines, nD, productId as number | string | null);
+    this.selectedLine.set(highlightedLine(lines, this.clickedButton, this.type, productId));
   }
 
   ngOnInit(): void {
@@ -150,9 +171,9 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private onLines(lines: RubricLine[]): void {
-    if (this.type !== '') this.clickedButton = recordedLine(lines, this.nD());
     this.rubricLines.set(lines);
-    this.selectedLine.set(highlightedLine(lines, this.clickedButton, this.type, this.productId()));
+    this.highlightHostLine(lines, this.nD(), this.productId());
+    this.loaded = true;
     this.emitClickedButton();
     // Once the tiles are on screen.
     afterNextRender(() => this.scrollToLine(), { injector: this.injector });

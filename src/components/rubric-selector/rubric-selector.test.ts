@@ -62,8 +62,24 @@ describe('the highlighted line', () => {
     ['without a rubric type, the line of the product id', [fixed, mobile, internet], '', '', 2, mobile],
     ['without a rubric type, a product id given as text matches nothing', [fixed, mobile], '', '', '2', fixed],
     ['an empty list', [], '1', mobile.nD, 2, undefined],
+    [
+      'with a rubric type and the host product, the line of that number and product',
+      [fixed, mobile, twin],
+      '3',
+      mobile.nD,
+      2,
+      mobile,
+    ],
+    [
+      'with a rubric type and a product no line of that number has, the last one',
+      [mobile, twin],
+      '3',
+      mobile.nD,
+      1,
+      twin,
+    ],
   ])('%s', (_name, lines, rubricType, nD, productId, expected) => {
-    const recorded = rubricType !== '' ? recordedLine(lines, nD) : undefined;
+    const recorded = rubricType !== '' ? recordedLine(lines, nD, productId) : undefined;
     expect(highlightedLine(lines, recorded, rubricType, productId)).toBe(expected);
   });
 
@@ -180,11 +196,26 @@ describe('RubricSelectorComponent', () => {
       { id: 3, libelle: internet.nD },
     ]);
     expect(tiles().map(tileView)).toEqual([
-      { label: '06 62 00 01 01', color: 'rgb(140, 140, 140)', picture: 'assets/imgs/rubric/2_gray.png' },
+      { label: '06 62 00 01 01', color: 'rgb(107, 107, 107)', picture: 'assets/imgs/rubric/2_gray.png' },
       { label: '05 22 00 01 01', color: 'rgb(164, 27, 62)', picture: 'assets/imgs/rubric/1.png' },
-      { label: '212522000102', color: 'rgb(140, 140, 140)', picture: 'assets/imgs/rubric/3_gray.png' },
+      { label: '212522000102', color: 'rgb(107, 107, 107)', picture: 'assets/imgs/rubric/3_gray.png' },
     ]);
     expect(host.loaded).toEqual([fixed]);
+  });
+
+  it('follows the host line when the host sets it after the list has come', async () => {
+    await open({ rubricType: '3', nD: '' });
+    await answerWith([
+      { id: 2, libelle: mobile.nD },
+      { id: 1, libelle: fixed.nD },
+      { id: 3, libelle: internet.nD },
+    ]);
+    expect(tiles().map((t) => t.classList.contains('selected'))).toEqual([true, false, false]);
+    host.nD.set(internet.nD);
+    host.productId.set(3);
+    await fixture.whenStable();
+    expect(tiles().map((t) => t.classList.contains('selected'))).toEqual([false, false, true]);
+    expect(tileView(tiles()[2]).picture).toBe('assets/imgs/rubric/3.png');
   });
 
   it('highlights the tile of the host product without a rubric type, labels cut to 12 characters', async () => {

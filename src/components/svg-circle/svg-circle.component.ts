@@ -62,7 +62,8 @@ export class SvgCircleComponent implements OnInit {
   readonly texte = input<string | null | undefined>();
 
   ngOnInit(): void {
-    const svg = svgElement('svg', { viewBox: '0 0 36 36', role: 'img' });
+    // The host element carries the ring's spoken label (role "img" and an aria-label).
+    const svg = svgElement('svg', { viewBox: '0 0 36 36', 'aria-hidden': 'true' });
     svg.appendChild(svgElement('circle', { class: 'track', cx: '18', cy: '18', r: RING_RADIUS }));
     const ring = svgElement('circle', {
       class: 'ring',

@@ -238,7 +238,7 @@ export class ProductCode {
 export class ProductColor {
   static readonly CODE_FIXE = '#a41b3e';
   static readonly MOBILE_ID = '#f97310';
-  static readonly INTERNET = '#2a9d8f';
+  static readonly INTERNET = '#1f7a70';
   static readonly PRODUIT_4 = '#6a4c93';
   static readonly PRODUIT_5 = '#224c9d';
   static readonly MOBILE = ProductColor.MOBILE_ID;

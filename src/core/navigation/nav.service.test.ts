@@ -11,10 +11,10 @@ class HomePage {
 
 /** The parts of the framework's stack that page tracking reads. */
 class FakeIonNav extends EventTarget {
-  active: { component: unknown } | undefined;
+  active: { component: unknown; element?: HTMLElement } | undefined;
   getActive = async () => this.active;
-  show(component: unknown): void {
-    this.active = { component };
+  show(component: unknown, element?: HTMLElement): void {
+    this.active = { component, element };
     this.changed();
   }
   changed(): void {
@@ -43,5 +43,29 @@ describe('NavService page-entered notifications', () => {
     await flush();
 
     expect(entered).toEqual(['LoginComponent', 'HomeComponent', 'HomeComponent']);
+  });
+});
+
+describe('NavService pages shown', () => {
+  it('shows the page on top even when a back transition left it hidden', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const service = TestBed.inject(NavService);
+    const nav = new FakeIonNav();
+    service.attach(nav as unknown as HTMLIonNavElement);
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-hidden';
+    page.style.display = 'none';
+    page.style.zIndex = '99';
+    page.setAttribute('aria-hidden', 'true');
+
+    nav.show(HomePage, page);
+    await flush();
+
+    expect([page.style.display, page.style.zIndex, page.className, page.getAttribute('aria-hidden')]).toEqual([
+      '',
+      '99',
+      'ion-page',
+      null,
+    ]);
   });
 });

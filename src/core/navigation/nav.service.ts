@@ -35,6 +35,16 @@ export function frameworkOptions(opts: NavOptions = DEFAULT_NAV_OPTIONS) {
 
 type PageRef = string | PageClass;
 
+/**
+ * The page on top is always shown: a page that was left by a push with the direction "back" keeps the
+ * framework's hidden state (inline display none), which its own back transition does not undo.
+ */
+export function showPage(element: HTMLElement): void {
+  element.style.removeProperty('display');
+  element.classList.remove('ion-page-hidden');
+  element.removeAttribute('aria-hidden');
+}
+
 /** The one root navigation stack: push, pop, set-root and removals, with the pages' can-enter checks. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -50,6 +60,7 @@ export class NavService {
     let shown: unknown = null;
     nav.addEventListener('ionNavDidChange', () => {
       void nav.getActive().then((view) => {
+        if (view?.element) showPage(view.element);
         // Removing pages below the top one changes the stack, not the page shown.
         if (!view || view === shown) return;
         shown = view;

@@ -28,14 +28,24 @@ class Deferred<T> {
   }
 }
 
-/** An overlay that, like the framework's, ignores a dismissal until it is on screen. */
+/** An overlay that, like the framework's, is in the document once created and ignores a dismissal until it is on screen. */
 class FakeLoading {
   onScreen = false;
+  /** Like the framework's, created in the document. */
+  readonly element = document.body.appendChild(document.createElement('ion-loading'));
+  get inDocument(): boolean {
+    return this.element.isConnected;
+  }
+  /** The element as the controller gives it. */
+  asCreated(): FakeLoading {
+    return Object.assign(this.element, { present: this.present, dismiss: this.dismiss }) as unknown as FakeLoading;
+  }
   readonly presenting = new Deferred<void>();
   readonly present = vi.fn(() => this.presenting.promise.then(() => void (this.onScreen = true)));
   readonly dismiss = vi.fn(async () => {
     if (!this.onScreen) return false;
     this.onScreen = false;
+    this.element.remove();
     return true;
   });
 }
@@ -269,7 +279,7 @@ describe('CommonUtility', () => {
       // The controller is fetched on first use, so creation starts a moment later.
       await vi.waitFor(() => expect(loadings.creations.length).toBeGreaterThan(index));
       const { overlay, created: deferred } = loadings.creations[index];
-      deferred.resolve(overlay);
+      deferred.resolve(overlay.asCreated());
       await flush();
       return overlay;
     };
@@ -306,13 +316,28 @@ describe('CommonUtility', () => {
       expect(overlay.onScreen).toBe(false);
     });
 
-    it('never presents an overlay hidden before it was created', async () => {
+    it('never presents an overlay hidden before it was created, and takes it out of the document', async () => {
       const handle = util.createLoading();
       util.hideLoading(handle);
       const overlay = await created();
       await presented(overlay);
       expect(overlay.present).not.toHaveBeenCalled();
-      expect(overlay.onScreen).toBe(false);
+      expect([overlay.onScreen, overlay.inDocument]).toEqual([false, false]);
+    });
+
+    it('leaves no overlay in the document after many visits hidden at any moment', async () => {
+      const overlays: FakeLoading[] = [];
+      for (let i = 0; i < 6; i++) {
+        const handle = util.createLoading();
+        if (i % 3 === 0) util.hideLoading(handle); // before creation
+        const overlay = await created(i);
+        if (i % 3 === 1) util.hideLoading(handle); // while presenting
+        await presented(overlay);
+        if (i % 3 === 2) util.hideLoading(handle); // on screen
+        await flush();
+        overlays.push(overlay);
+      }
+      expect(overlays.filter((o) => o.inDocument)).toEqual([]);
     });
 
     it('keeps two overlays apart', async () => {

@@ -3,9 +3,16 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 /** The waiting text of the loading overlay. */
 export const LOADING_TEXT = 'Veuillez patienter...';
 
+/** Takes a created overlay that was never presented out of the document. */
+function removeUnseen(overlay: HTMLIonLoadingElement): void {
+  // A stand-in overlay of the unit tests may be no element.
+  if (overlay instanceof Element) overlay.remove();
+}
+
 /**
  * A loading overlay that may be dismissed before it has finished presenting: the dismissal is then
- * carried out as soon as it is on screen, so no overlay is ever left behind.
+ * carried out as soon as it is on screen, or the element is removed when it was not presented yet, so
+ * no overlay is ever left behind.
  */
 export class LoadingHandle {
   private overlay: HTMLIonLoadingElement | null = null;
@@ -16,7 +23,8 @@ export class LoadingHandle {
       .then((ctrl) => ctrl.create({ message: LOADING_TEXT }))
       .then(async (overlay) => {
         this.overlay = overlay;
-        if (this.dismissed) return;
+        // Created means already in the document: an overlay dismissed meanwhile is taken out unseen.
+        if (this.dismissed) return removeUnseen(overlay);
         await overlay.present();
         if (this.dismissed) await overlay.dismiss();
       })

@@ -100,7 +100,23 @@ describe('promotion picture addresses', () => {
       'a.png?x=1#y',
       'http://img.example.org/a.png%3Fx%3D1%23y',
     ],
-    ['a missing path', 'http://img.example.org/', undefined, 'http://img.example.org/'],
+    ['a missing path: no picture', 'http://img.example.org/', undefined, ''],
+    ['an empty path: no picture', 'http://img.example.org/', '/', ''],
+    ['a path climbing out of the base: no picture', 'http://img.example.org/images/', '../../api/clients/1', ''],
+    ['a ".." further down: no picture', 'http://img.example.org/images/', 'promo/../../x.png', ''],
+    ['a "." segment: no picture', 'http://img.example.org/images/', './a.png', ''],
+    [
+      'an encoded "..": kept as a name below the base',
+      'http://img.example.org/images/',
+      '%2e%2e/a.png',
+      'http://img.example.org/images/%252e%252e/a.png',
+    ],
+    [
+      'a backslash climb: kept as a name below the base',
+      'http://img.example.org/images/',
+      '..\\a.png',
+      'http://img.example.org/images/..%5Ca.png',
+    ],
   ])('%s', (_name, base, path, address) => {
     expect(promotionImageAddress(path, base)).toBe(address);
   });

@@ -16,15 +16,21 @@ export type PromotionsPageAnswer = WirePromotionsPageAnswer;
 
 /**
  * Address of a promotion's picture: the image server's base address, one "/", then the path, each
- * of its segments encoded so that a path can neither leave the image server nor add a query.
+ * of its segments encoded so that a path can neither add a query nor a fragment. A path with a "." or
+ * ".." segment, or one that would not stay below the base, gives the empty text: no picture.
  */
 export function promotionImageAddress(imagePath: string | null | undefined, base: string = SERVER_IMG): string {
-  const path = String(imagePath ?? '')
+  const segments = String(imagePath ?? '')
     .replace(/^\/+/, '')
-    .split('/')
-    .map((segment) => encodeURIComponent(segment))
-    .join('/');
-  return base.replace(/\/+$/, '') + '/' + path;
+    .split('/');
+  if (segments.every((s) => s === '') || segments.some((s) => s === '.' || s === '..')) return '';
+  const root = base.replace(/\/+$/, '') + '/';
+  const address = root + segments.map((segment) => encodeURIComponent(segment)).join('/');
+  try {
+    return new URL(address).href.startsWith(new URL(root).href) ? address : '';
+  } catch {
+    return '';
+  }
 }
 
 /**

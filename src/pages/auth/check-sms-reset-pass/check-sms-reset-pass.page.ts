@@ -1,20 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
 import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
 import { Product, UserInterface } from '../../../core/constants/app-constants';
@@ -43,13 +39,9 @@ export function resetPassCodeRequest(nD: string, confirmationCode: string, email
   templateUrl: './check-sms-reset-pass.page.html',
   styleUrl: './check-sms-reset-pass.page.css',
   imports: [
+    PageHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonItem,
     IonGrid,

@@ -1,18 +1,14 @@
 import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, arrowBack, checkmarkCircle, closeCircle, lockClosed } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
@@ -48,19 +44,7 @@ addIcons({
   selector: 'expired-password',
   templateUrl: './expired-password.page.html',
   styleUrl: './expired-password.page.css',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonIcon,
-    IonInput,
-  ],
+  imports: [PageHeaderComponent, ReactiveFormsModule, IonButton, IonContent, IonItem, IonIcon, IonInput],
 })
 export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> implements OnInit {
   static readonly pageName = 'ExpiredPasswordComponent';

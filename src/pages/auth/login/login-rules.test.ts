@@ -5,6 +5,7 @@ import {
   credentialLoginBody,
   decodeSessionToken,
   firstProductId,
+  expiryDate,
   formateDateTime,
   isAdmittedCategory,
   sessionLoginBody,
@@ -142,6 +143,30 @@ describe('formateDateTime', () => {
     expect(formateDateTime(new Date(2030, 2, 5, 9, 7))).toBe('05/03/2030 à 09:07');
     expect(formateDateTime(new Date(2031, 11, 25, 23, 59))).toBe('25/12/2031 à 23:59');
   });
+});
+
+describe('expiryDate', () => {
+  it.each([
+    ['2030-03-05T09:07:00', '05/03/2030 à 09:07'],
+    ['2030-03-05 09:07', '05/03/2030 à 09:07'],
+    ['2031-12-25T23:59:30.120', '25/12/2031 à 23:59'],
+  ])('reads %j', (value, text) => {
+    const date = expiryDate(value);
+    expect(date && formateDateTime(date)).toBe(text);
+  });
+
+  it.each([
+    ['1'],
+    [''],
+    ['demain'],
+    ['2030-13-01'],
+    ['2030-02-30'],
+    ['05/03/2030'],
+    [0],
+    [1893456000000],
+    [null],
+    [{}],
+  ])('reads %j as no date', (value) => expect(expiryDate(value)).toBeNull());
 });
 
 describe('firstProductId', () => {

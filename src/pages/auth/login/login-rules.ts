@@ -91,6 +91,22 @@ export function formateDateTime(date: Date): string {
   );
 }
 
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * The password expiry date of a login answer, or null when the value does not read as a date: only an
+ * ISO date ("yyyy-mm-dd", with an optional time) of a real day counts.
+ */
+export function expiryDate(value: unknown): Date | null {
+  const parts = typeof value === 'string' ? ISO_DATE_TIME.exec(value.trim()) : null;
+  if (!parts) return null;
+  const [year, month, day] = parts.slice(1, 4).map(Number);
+  const day0 = new Date(year, month - 1, day);
+  if (day0.getFullYear() !== year || day0.getMonth() !== month - 1 || day0.getDate() !== day) return null;
+  const date = new Date(value as string);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** Product id of the first line of a login answer; null when it lists none. */
 export function firstProductId(answer: AuthenticationObject): number | null {
   const first = Array.isArray(answer.contractList) ? answer.contractList[0] : undefined;

@@ -328,6 +328,14 @@ describe('LoginComponent', () => {
       expect(util.showToast).toHaveBeenCalledWith('Votre mot de passe expire le 05/03/2030 à 09:07', 10000, undefined);
     });
 
+    it.each(['1', 'bientôt', ''])('shows no expiry toast for the date %j, and the login goes on', async (date) => {
+      await open();
+      const req = await credentialLogin();
+      req.flush(answer({ dateExpirationMotDePass: date }));
+      expect(util.showToast).not.toHaveBeenCalled();
+      expect(nav.push).toHaveBeenCalledWith('HomeComponent', expect.anything(), expect.anything());
+    });
+
     it.each([4, -1, '1', null])('refuses the category %j through the error handler and stays', async (categorie) => {
       await open();
       page.rememberMe(true);

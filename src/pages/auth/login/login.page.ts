@@ -1,19 +1,15 @@
 import { Component, ErrorHandler, computed, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators, type FormControl, type FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { Subscription, type Observable } from 'rxjs';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import { AlertTitle, Delays, LocalStorageKey } from '../../../core/constants/app-constants';
 import { Authentication, REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
@@ -40,6 +36,7 @@ import {
   credentialLoginBody,
   decodeSessionToken,
   firstProductId,
+  expiryDate,
   formateDateTime,
   isAdmittedCategory,
   sessionLoginBody,
@@ -62,12 +59,8 @@ type LoginForm = FormGroup<{ userName: FormControl<string>; password: FormContro
   templateUrl: './login.page.html',
   styleUrl: './login.page.css',
   imports: [
+    PageHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonItem,
     IonIcon,
@@ -303,9 +296,10 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       this.errorHandler.handleError(new AppError(new Error('customer category not admitted')));
       return;
     }
-    if (customer.dateExpirationMotDePass !== null && customer.dateExpirationMotDePass !== undefined) {
+    const expiry = expiryDate(customer.dateExpirationMotDePass);
+    if (expiry) {
       this.commonUtility.showToastMessage(
-        Authentication.MSG_DATE_EXPIRATION_MOT_DE_PASSE + formateDateTime(new Date(customer.dateExpirationMotDePass)),
+        Authentication.MSG_DATE_EXPIRATION_MOT_DE_PASSE + formateDateTime(expiry),
         Delays.TOAST_DURATION,
       );
     }

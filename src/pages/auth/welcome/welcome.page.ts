@@ -1,10 +1,8 @@
 import { Component, ErrorHandler, inject, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { AppError } from '../../../core/errors/app-errors';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
@@ -14,7 +12,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
   selector: 'welcome',
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.css',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [PageHeaderComponent, IonContent, IonButton],
 })
 export class WelcomeComponent extends ScreenPage implements OnInit {
   static readonly pageName = 'WelcomeComponent';

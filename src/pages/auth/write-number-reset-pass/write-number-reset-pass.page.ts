@@ -1,19 +1,15 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, type FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { MOBILE_DIGITS, nationalLineNumber, numberControl } from '../../../components/mobile-number/mobile-number';
 import { DIGITS_ONLY_TEXT } from '../../../components/sms-code/sms-code-field.component';
 import { Product } from '../../../core/constants/app-constants';
@@ -55,14 +51,10 @@ export function codePageParams(nD: string, answer: ResultPayload): ResetPassCode
   templateUrl: './write-number-reset-pass.page.html',
   styleUrl: './write-number-reset-pass.page.css',
   imports: [
+    PageHeaderComponent,
     MobileNumberFieldComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonGrid,
     IonRow,

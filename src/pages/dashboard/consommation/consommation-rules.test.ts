@@ -17,9 +17,11 @@ import {
   outOfPlanText,
   reforMesureText,
   ringColor,
+  ringLabel,
   showsOutOfPlanAmount,
   splitCounters,
   tarvoFlagOf,
+  type GaugeSet,
 } from './consommation-rules';
 
 const list = (libelleService: string): Compteur => ({ typeAffichage: 0, libelleService });
@@ -87,6 +89,20 @@ describe('percentage, ring text and band end', () => {
     );
     expect(set.bands.map((b) => b.planTarifaireID)).toEqual([3, 3, 3, 3]);
   });
+});
+
+describe('ring labels', () => {
+  const set = (title: string, balloonText: string, text: string) =>
+    ({ bands: [{ balloonText }], labels: [{ text }], legends: [{ title }] }) as unknown as GaugeSet;
+  it.each([
+    ['title, percentage and amount', set('Internet', '150%', '15 Go'), 'Internet : 150 %, 15 Go'],
+    [
+      'markup of the back end dropped',
+      set('<b>Data</b><br>nuit', '33%', '<span>1 Go</span>'),
+      'Data nuit : 33 %, 1 Go',
+    ],
+    ['no title, no amount', set('', UNLIMITED_TEXT, ''), UNLIMITED_TEXT],
+  ])('%s', (_name, gauges, label) => expect(ringLabel(gauges, 0)).toBe(label));
 });
 
 describe('ring and label colours', () => {

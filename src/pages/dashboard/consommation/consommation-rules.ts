@@ -39,9 +39,9 @@ export const OUT_OF_PLAN_PLAN = 1;
 
 /** Ring colours: three for a mobile line's service types, then fixed lines, then boxes. */
 export const RING_COLORS: readonly string[] = [
-  '#f97310',
-  '#4bb4e6',
-  '#50be87',
+  '#c2410c',
+  '#2f66d0',
+  '#2e7d32',
   ProductColor.PRODUIT_4,
   ProductColor.PRODUIT_5,
 ];
@@ -255,6 +255,23 @@ export function gaugeRecords(
     set.legends.push(gaugeLegend(c, productId, planId));
   });
   return set;
+}
+
+/** Spoken text of a back-end text that may hold markup. */
+function spokenText(text: string | null | undefined): string {
+  return String(text ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** What a ring says to a screen reader: "Internet : 150 %, 15 Go". */
+export function ringLabel(set: GaugeSet, index: number): string {
+  const title = spokenText(set.legends[index]?.title);
+  const value = (set.bands[index]?.balloonText ?? '').replace(/(\d)%$/, '$1 %');
+  const label = spokenText(set.labels[index]?.text);
+  return `${title ? title + ' : ' : ''}${value}${label ? ', ' + label : ''}`;
 }
 
 /** A band shows its picture and out-of-plan amount in place of a ring. */

@@ -10,6 +10,7 @@ import {
   type Injector,
   type OnDestroy,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +40,7 @@ import { nationalNumberText } from '../../../core/pipes/phone-number.pipe';
 import { ValueTextPipe } from '../../../core/pipes/value-text.pipe';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { textColourOn } from '../../../core/utility/contrast';
 import type { WireContractDetail, WireContractDetailAnswer, WireContractListAnswer } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import {
@@ -56,6 +58,7 @@ import {
   lineColors,
   listItem,
   outOfPlanText,
+  ringLabel,
   showsOutOfPlanAmount,
   splitCounters,
   validityDateText,
@@ -110,6 +113,7 @@ export function linePicture(planLabel: string | undefined, productId: unknown): 
   templateUrl: './consommation.page.html',
   styleUrl: './consommation.page.css',
   imports: [
+    NgTemplateOutlet,
     PageHeaderComponent,
     IonButton,
     IonIcon,
@@ -405,6 +409,8 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   protected outOfPlan = showsOutOfPlanAmount;
   protected validityText = validityDateText;
   protected outOfPlanText = outOfPlanText;
+  protected ringLabel = ringLabel;
+  protected textOn = textColourOn;
 
   private createSwiper(el: HTMLElement): void {
     try {

@@ -181,7 +181,7 @@ describe('DetailLineComponent', () => {
     expect(page.productColor()).toBe(ProductColor.INTERNET);
     answers[1].next({ contractDetail: internetDetail });
     await fixture.whenStable();
-    expect((fixture.nativeElement.querySelector('.offer') as HTMLElement).style.color).toBe('rgb(42, 157, 143)');
+    expect((fixture.nativeElement.querySelector('.offer') as HTMLElement).style.color).toBe('rgb(31, 122, 112)');
   });
 
   it('dismisses the overlay and reports a failed request, keeping the record', async () => {

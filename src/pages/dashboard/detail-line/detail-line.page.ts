@@ -21,6 +21,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage, type NavOptions, type PageParams } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { textColourOn } from '../../../core/utility/contrast';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { productIds, type WireContractDetailAnswer } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
@@ -53,6 +54,18 @@ export interface DetailLineParams {
 
 const FORWARD: NavOptions = { ...DEFAULT_NAV_OPTIONS, direction: 'forward' };
 const BACK: NavOptions = { ...DEFAULT_NAV_OPTIONS, direction: 'back' };
+
+const DETAIL_PICTURES = 'assets/imgs/detailline/';
+
+/** A shortcut tile of the line: its picture and its label open one page (none when `opens` is false). */
+interface DetailShortcut {
+  key: string;
+  picture: string;
+  label: string;
+  opens: boolean;
+  tapPicture(): void;
+  tapLabel(): void;
+}
 
 const PRODUCT_PICTURES: Readonly<Record<number, string>> = {
   [productIds.MOBILE]: 'assets/imgs/detailline/mobile.png',
@@ -104,6 +117,43 @@ export class DetailLineComponent extends ScreenPage<DetailLineParams> implements
   protected readonly sections = computed(() =>
     detailSections(this.categoryClient, this.productId(), this.record().isTarvo),
   );
+  protected readonly textOn = textColourOn;
+  /** The shortcut tiles the line shows, each a picture over its label; both open the same page. */
+  protected readonly shortcuts = computed((): DetailShortcut[] => {
+    const s = this.sections();
+    const tile = (key: string, picture: string, label: string, tapPicture: () => void, tapLabel = tapPicture) => ({
+      key,
+      picture: DETAIL_PICTURES + picture,
+      label,
+      opens: true,
+      tapPicture,
+      tapLabel,
+    });
+    const bills = s.billsOpen
+      ? tile('bills', 'factures.png', 'Mes factures', () => this.openBills())
+      : { ...tile('bills', 'factures.png', '', () => this.ignoreTap()), opens: false };
+    return [
+      s.consumption &&
+        tile(
+          'consumption',
+          'consommation.png',
+          'Ma consommation',
+          () => this.openConsumption(),
+          () => this.redirectMyConsommation(),
+        ),
+      s.services && tile('services', 'services.png', 'Mes services', () => this.openServices()),
+      s.loyalty && tile('loyalty', 'points.png', 'Mes Points Varelo', () => this.redirectMyVarelo()),
+      bills,
+      s.equipment &&
+        tile(
+          'equipment',
+          'equipement.png',
+          'Mon équipement',
+          () => this.openEquipmentSite(),
+          () => this.getInternetEquip(),
+        ),
+    ].filter((t): t is DetailShortcut => !!t);
+  });
   protected readonly productPicture = computed(() => PRODUCT_PICTURES[this.productId()] ?? null);
   protected readonly numberLabel = computed(() => lineNumberLabel(this.productId()));
   protected readonly secondary = computed(() => secondaryRow(this.productId(), this.secondaryIdentifier()));

@@ -96,6 +96,56 @@ export function tilePictures(ctx: Pick<TileContext, 'tarvoFlag' | 'isTarvo' | 'h
   };
 }
 
+/** A picture of a tile, with its French text. */
+export interface TilePicture {
+  src: string;
+  alt: string;
+}
+
+/** One home tile: its id (its place class and its key), its element id, the value its tap passes and its pictures. */
+export interface HomeTile {
+  id: string;
+  elementId: string;
+  tapValue: string;
+  pictures: TilePicture[];
+}
+
+const ids = UserInterface;
+
+/** The eight tiles, in page order, with the pictures that the flags choose. */
+export function homeTiles(ctx: Pick<TileContext, 'tarvoFlag' | 'isTarvo' | 'hasMobileLine'>): HomeTile[] {
+  const p = tilePictures(ctx);
+  const mobile = ctx.hasMobileLine === true;
+  const tarvoLine = ctx.tarvoFlag === 1;
+  const tile = (id: string, tapValue: string, pictures: TilePicture[], elementId = id): HomeTile => ({
+    id,
+    elementId,
+    tapValue,
+    pictures,
+  });
+  return [
+    tile(ids.CONSUMPTION_PAGE, 'ma-consommation', [{ src: IMG + 'Maconsommation.png', alt: 'Ma consommation' }]),
+    tile(ids.LINES_PAGE, ids.LINES_PAGE, [{ src: IMG + 'meslignes.png', alt: 'Mes lignes' }]),
+    tile(ids.FAQ, ids.FAQ, [{ src: p.faq, alt: tarvoLine ? 'Convertir mon solde' : 'Aide' }]),
+    tile(
+      ids.MY_SERVICES,
+      ids.MY_SERVICES,
+      [{ src: p.services, alt: mobile ? 'Mes services' : 'Promotions' }],
+      'mes-services',
+    ),
+    tile(ids.RECHARGE_PAGE, ids.RECHARGE_PAGE, [
+      { src: p.recharge, alt: mobile ? 'Recharge en ligne' : 'Trouver une agence' },
+    ]),
+    tile(
+      ids.BILLS_PAGE,
+      'mes-factuers',
+      p.bills.map((src) => ({ src, alt: src.endsWith('freesms.png') ? 'SMS gratuit' : 'Mes factures' })),
+    ),
+    tile(ids.LOYALTY_PAGE, ids.LOYALTY_PAGE, [{ src: p.loyalty, alt: tarvoLine ? 'Promotions' : 'Mes points' }]),
+    tile(ids.ACCOUNT_PAGE, ids.ACCOUNT_PAGE, [{ src: IMG + 'moncompte.png', alt: 'Mon compte' }]),
+  ];
+}
+
 /** Title of the home page's alerts. */
 export const TILE_ALERT_TITLE = AlertTitle.INFO;
 

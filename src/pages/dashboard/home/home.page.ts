@@ -27,7 +27,7 @@ import {
   TILE_ALERT_TITLE,
   lineTarvoFlag,
   tarvoCustomerFlag,
-  tilePictures,
+  homeTiles,
   tileTarget,
 } from './home-rules';
 
@@ -70,8 +70,8 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   protected readonly chooserValue = computed(
     () => this.lineList().find((l) => l.lineNumber === this.currentNd())?.numeroAppel ?? this.currentNd(),
   );
-  protected readonly pictures = computed(() =>
-    tilePictures({ tarvoFlag: this.tarvoFlag(), isTarvo: this.isTarvo, hasMobileLine: this.hasMobileLine() }),
+  protected readonly tileTable = computed(() =>
+    homeTiles({ tarvoFlag: this.tarvoFlag(), isTarvo: this.isTarvo, hasMobileLine: this.hasMobileLine() }),
   );
 
   private loading: LoadingHandle | null = null;

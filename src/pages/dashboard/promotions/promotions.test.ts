@@ -72,12 +72,15 @@ describe('PromotionsComponent', () => {
       promotions: [
         { imagePath: 'promo-a.png', link: 'https://a.example.org/' },
         { imagePath: 'promo-b.png', link: 'http://b.example.org/' },
+        { imagePath: '../../api/clients/1', link: 'https://c.example.org/' },
       ],
     });
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    // A path leaving the image server shows no picture.
     expect(promotions().map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
       settings.serverImg + 'promo-a.png',
       settings.serverImg + 'promo-b.png',
+      undefined,
     ]);
   });
 

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,7 +18,7 @@ addIcons({ 'chevron-forward': chevronForward, 'ios-arrow-forward': chevronForwar
   selector: 'add-fixed-line-type',
   templateUrl: './add-fixed-line-type.page.html',
   styleUrl: './add-fixed-line-type.page.css',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, PageHeaderComponent],
 })
 export class AddFixedLineTypeComponent extends ScreenPage {
   static readonly pageName = 'AddFixedLineTypeComponent';

@@ -45,9 +45,9 @@ describe('AddLineChoiceComponent', () => {
 
   it.each([
     ['the mobile row', '.mobile-choice', 'AddMobileLineComponent'],
-    ['the icon of the mobile row', '.mobile-choice ion-button', 'AddMobileLineComponent'],
+    ['the icon of the mobile row', '.mobile-choice ion-icon', 'AddMobileLineComponent'],
     ['the fixed row', '.fixed-choice', 'AddFixedLineTypeComponent'],
-    ['the icon of the fixed row', '.fixed-choice ion-button', 'AddFixedLineTypeComponent'],
+    ['the icon of the fixed row', '.fixed-choice ion-icon', 'AddFixedLineTypeComponent'],
   ])('%s opens %s with empty parameters, forward', async (_name, selector, target) => {
     const t = open(AddLineChoiceComponent);
     await t.fixture.whenStable();
@@ -71,7 +71,7 @@ describe('AddFixedLineTypeComponent', () => {
   it.each([
     ['the number row', '.number-choice', 'AddFixedLineComponent'],
     ['the payment-id row', '.payment-id-choice', 'AddLineByPaymentIdComponent'],
-    ['the icon of the payment-id row', '.payment-id-choice ion-button', 'AddLineByPaymentIdComponent'],
+    ['the icon of the payment-id row', '.payment-id-choice ion-icon', 'AddLineByPaymentIdComponent'],
   ])('%s opens %s with empty parameters', async (_name, selector, target) => {
     const t = open(AddFixedLineTypeComponent);
     await t.fixture.whenStable();

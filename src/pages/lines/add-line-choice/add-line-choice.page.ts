@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -30,7 +29,7 @@ export function fixedChoiceShown(showFixeSection: unknown): boolean {
   selector: 'add-line-choice',
   templateUrl: './add-line-choice.page.html',
   styleUrl: './add-line-choice.page.css',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, PageHeaderComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, PageHeaderComponent],
 })
 export class AddLineChoiceComponent extends ScreenPage<AddLineChoiceParams> {
   static readonly pageName = 'AddLineChoiceComponent';
