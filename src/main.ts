@@ -1,9 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
+import { AppComponent, ROOT_PAGE } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
+import { pageRegistry } from './app/page-registry';
+import { loadStorageCipher } from './core/utility/storage-cipher';
 
+// The first page's code and the storage cipher are fetched while the framework starts, not after it;
+// the start and the navigation wait for the same loads and report their failures.
+loadStorageCipher().catch(() => undefined);
+pageRegistry[ROOT_PAGE]().catch(() => undefined);
 registerIcons();
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 loadMapsScript();

@@ -1,24 +1,10 @@
 import { addIcons } from 'ionicons';
-import {
-  americanFootball,
-  arrowBack,
-  arrowForward,
-  basketball,
-  beer,
-  bluetooth,
-  boat,
-  build,
-  chevronBack,
-  chevronForward,
-  close,
-  flask,
-  football,
-  menu,
-  paperPlane,
-  wifi,
-} from 'ionicons/icons';
+import { arrowBack, arrowForward, chevronBack, chevronForward, close, menu } from 'ionicons/icons';
 
-/** Bundles the icons the app shows, with the old-style names as aliases; nothing is fetched. */
+/**
+ * The few navigation icons any page may show, with their old-style names as aliases; nothing is
+ * fetched. Any other icon is registered by the page or component that shows it, in its own file.
+ */
 export function registerIcons(): void {
   addIcons({
     'arrow-back': arrowBack,
@@ -31,15 +17,5 @@ export function registerIcons(): void {
     'md-arrow-forward': arrowForward,
     close,
     menu,
-    flask,
-    wifi,
-    beer,
-    football,
-    basketball,
-    'paper-plane': paperPlane,
-    'american-football': americanFootball,
-    boat,
-    bluetooth,
-    build,
   });
 }

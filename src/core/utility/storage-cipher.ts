@@ -1,28 +1,37 @@
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
-import OpenSSL from 'crypto-js/format-openssl';
-
 /**
- * Passphrase-keyed text cipher of stored values (salted OpenSSL-style text, base64). Values written by
- * one install's version read back in the next, so the text form must not change.
+ * The stored values' cipher, fetched beside the app's start (see `loadStorageCipher`) so that its code
+ * stays out of the first bundle; the start waits for it before any page reads the storage.
  */
+type Cipher = typeof import('./passphrase-cipher');
+
+let cipher: Cipher | null = null;
+let loading: Promise<void> | null = null;
+
+/** Fetches the cipher once; later calls give the same promise. */
+export function loadStorageCipher(): Promise<void> {
+  loading ??= import('./passphrase-cipher').then(
+    (m) => {
+      cipher = m;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function loaded(): Cipher {
+  if (!cipher) throw new Error('storage cipher used before loadStorageCipher() resolved');
+  return cipher;
+}
+
+/** Salted OpenSSL-style text (base64) of `plain` under `passphrase`, or null when it cannot be made. */
 export function encryptWithPassphrase(plain: string, passphrase: string): string | null {
-  try {
-    return AES.encrypt(plain, passphrase).toString();
-  } catch {
-    return null;
-  }
+  return loaded().encryptWithPassphrase(plain, passphrase);
 }
 
 /** The plain text, or null when the value cannot be deciphered with the passphrase. */
 export function decryptWithPassphrase(cipherText: string, passphrase: string): string | null {
-  try {
-    const params = OpenSSL.parse(cipherText);
-    // Unsalted text is none of ours, and the cipher would key it with a random salt.
-    if (!params.salt) return null;
-    const plain = AES.decrypt(params, passphrase).toString(Utf8);
-    return plain === '' && cipherText !== '' ? null : plain;
-  } catch {
-    return null;
-  }
+  return loaded().decryptWithPassphrase(cipherText, passphrase);
 }
