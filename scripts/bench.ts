@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { testPaths } from '../dev-api/test-contract';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { settings } from '../src/core/config/settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,24 +30,6 @@ const TRANSITION = { animated: true, duration: 300 };
 const TILE_DELAY_MS = 800;
 // A prepaid customer with one mobile line: the chooser offers the fixed-line kind.
 const CUSTOMER = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = found.stdout.trim();
-  if (!path) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  return path;
-}
-
-const chromiumArgs = [
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
 
 // ---- figures ----
 
@@ -223,37 +206,44 @@ function reportLighthouse(label: string, figures: LighthouseFigures[]): void {
 
 const topPage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
-/** Runs `act` in the page and resolves with the time until the nav has finished showing another page. */
-async function timed(page: Page, act: 'click' | 'pop', selector = ''): Promise<number> {
-  return page.evaluate(
-    async ([kind, sel, top, options]) => {
-      const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
-      const shown = () => {
-        const pages = document.querySelectorAll<HTMLElement>(top);
-        return pages[pages.length - 1];
-      };
-      const before = shown();
-      // Removals below the top page change the stack too: wait for another page on top.
-      const changed = new Promise<void>((resolve) => {
-        const listener = () => {
-          if (shown() === before) return;
-          nav.removeEventListener('ionNavDidChange', listener);
-          resolve();
-        };
-        nav.addEventListener('ionNavDidChange', listener);
-      });
-      const start = performance.now();
-      if (kind === 'pop') void nav.pop(options);
-      else {
-        const target = before?.querySelector<HTMLElement>(sel);
-        if (!target) throw new Error(`no ${sel} on ${before?.tagName}`);
-        target.click();
-      }
-      await changed;
-      return performance.now() - start;
-    },
-    [act, selector, topPage, TRANSITION] as const,
-  );
+/**
+ * Installed once in the page (a helper evaluated afresh each time would grow the heap it measures):
+ * `window.benchTimed(kind, selector)` taps `selector` on the top page, or pops, and resolves with the
+ * time until the nav has finished showing another page.
+ */
+const timingHelper = `
+window.benchTimed = async (kind, selector, top, options) => {
+  const nav = document.querySelector('ion-nav');
+  const shown = () => { const pages = document.querySelectorAll(top); return pages[pages.length - 1]; };
+  const before = shown();
+  // Removals below the top page change the stack too: wait for another page on top.
+  const changed = new Promise((resolve) => {
+    const listener = () => {
+      if (shown() === before) return;
+      nav.removeEventListener('ionNavDidChange', listener);
+      resolve();
+    };
+    nav.addEventListener('ionNavDidChange', listener);
+  });
+  const start = performance.now();
+  if (kind === 'pop') void nav.pop(options);
+  else {
+    const target = before && before.querySelector(selector);
+    if (!target) throw new Error('no ' + selector + ' on ' + (before && before.tagName));
+    target.click();
+  }
+  await changed;
+  return performance.now() - start;
+};`;
+
+declare global {
+  interface Window {
+    benchTimed(kind: string, selector: string, top: string, options: object): Promise<number>;
+  }
+}
+
+function timed(page: Page, act: 'click' | 'pop', selector = ''): Promise<number> {
+  return page.evaluate(([k, s, t, o]) => window.benchTimed(k, s, t, o), [act, selector, topPage, TRANSITION] as const);
 }
 
 async function settle(page: Page): Promise<void> {
@@ -349,26 +339,24 @@ async function inBrowser(meta: Metafile): Promise<void> {
       hasTouch: true,
       locale: 'fr-FR',
     });
-    // tsx names the functions it compiles with a helper; the page needs it for the evaluated ones.
-    await context.addInitScript('window.__name = (f) => f');
+    await context.addInitScript(timingHelper);
     const page = await context.newPage();
 
-    // The JS the browser has fetched once the login page is on screen.
+    // The JS the browser had loaded when it first painted content: the login page.
     await resetApi();
-    const scripts = new Set<string>();
-    page.on('response', (r) => {
-      const path = new URL(r.url()).pathname.slice(1);
-      if (r.url().startsWith(APP_URL) && path.endsWith('.js')) scripts.add(path);
-    });
     await page.goto(APP_URL);
     await page.locator(`${topPage} ion-title`, { hasText: 'Connexion' }).waitFor();
-    const beforePaint = [...scripts];
+    const beforePaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.startsWith(location.origin) && r.name.endsWith('.js') && r.responseEnd <= paint)
+        .map((r) => new URL(r.name).pathname.slice(1));
+    });
     row(
       'JS before the login page paints',
       `${kB(rawSize(beforePaint))} raw, ${kB(gzipSize(beforePaint))} gzip, ${beforePaint.length} files`,
     );
     row('  largest', largest(meta, beforePaint));
-    page.removeAllListeners('response');
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -6,10 +6,10 @@ import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
 import { loadStorageCipher } from './core/utility/storage-cipher';
 
-// The first page's code and the storage cipher are fetched while the framework starts, not after it;
-// the start and the navigation wait for the same loads and report their failures.
+// The first page's code, the storage cipher and the icons are fetched while the framework starts,
+// not after it; the start and the navigation wait for the same loads and report their failures.
 loadStorageCipher().catch(() => undefined);
+registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
-registerIcons();
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 loadMapsScript();
