@@ -10,7 +10,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
 import { browserNativeProviders } from '../core/native/browser-ports';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
-import { loadStorageCipher } from '../core/utility/storage-cipher';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
@@ -35,8 +34,8 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
       swipeBackEnabled: false,
     }),
-    // Pages read the enciphered storage and show the shared icons as they open.
-    provideAppInitializer(() => Promise.all([loadStorageCipher(), registerIcons()])),
+    // Pages show the shared icons as they open.
+    provideAppInitializer(registerIcons),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },

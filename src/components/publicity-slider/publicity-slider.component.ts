@@ -21,6 +21,7 @@ import type { createCarousel } from './carousel';
 
 /** Slides appear this long after the answer, then advance at the same pace. */
 export const SLIDES_DELAY = 2000;
+const CAROUSEL_LOAD_DELAY = SLIDES_DELAY / 2;
 
 /** The operator's promotions as an autoplaying carousel; a tap opens the promotion's web page. */
 @Component({
@@ -47,6 +48,7 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
   private swiper: Swiper | null = null;
   private destroyed = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
 
   constructor() {
@@ -69,7 +71,8 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
             return;
           }
           this.showTimer = setTimeout(() => this.showSlides.set(true), SLIDES_DELAY);
-          this.loadCarousel();
+          // Fetched during the delay, once the page has long painted, so that it never competes with it.
+          this.loadTimer = setTimeout(() => this.loadCarousel(), CAROUSEL_LOAD_DELAY);
           this.promotionList.set(Array.isArray(answer?.sliders) ? answer.sliders : null);
         },
         // Without promotions the host page simply shows none.
@@ -95,6 +98,7 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscription?.unsubscribe();
     if (this.showTimer) clearTimeout(this.showTimer);
+    if (this.loadTimer) clearTimeout(this.loadTimer);
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }
