@@ -1,6 +1,6 @@
 // Lighthouse runs for the bench, in plain Node (Lighthouse evaluates its own functions in the page,
 // which must not carry the helpers a TypeScript loader adds). Reads {url, runs, config, chromePath,
-// chromeFlags, before} as JSON on stdin, prints one {score, fcp, lcp, tbt, lcpElement} per run as JSON.
+// chromeFlags, before} as JSON on stdin, prints one {score, fcp, lcp, tbt} per run as JSON.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -18,14 +18,11 @@ try {
     const lhr = result?.lhr;
     if (!lhr) throw new Error('no Lighthouse result');
     const value = (id) => lhr.audits[id]?.numericValue ?? null;
-    const lcpTable = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
-    const lcpNode = (lcpTable?.items ?? [lcpTable])[0]?.node;
     figures.push({
       score: lhr.categories.performance?.score ?? null,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
-      lcpElement: lcpNode?.snippet ?? lcpNode?.selector ?? null,
     });
   }
 } finally {

@@ -25,6 +25,7 @@ const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE_RUNS', 7);
 const NAV_RUNS = count('BENCH_NAV_RUNS', 20);
 const CYCLES = count('BENCH_CYCLES', 50);
 const CPU_RATE = 4;
+const WARM_UP_CYCLES = 5;
 /** The app's page change (DEFAULT_NAV_OPTIONS) and the home tile's opening delay. */
 const TRANSITION = { animated: true, duration: 300 };
 const TILE_DELAY_MS = 800;
@@ -150,7 +151,6 @@ interface LighthouseFigures {
   fcp: number;
   lcp: number;
   tbt: number;
-  lcpElement: string | null;
 }
 
 /** Mobile with Lighthouse's simulated throttling, or 4x CPU alone (applied by the browser). */
@@ -193,13 +193,11 @@ async function runLighthouse(kind: keyof typeof lighthouseConfigs): Promise<Ligh
 }
 
 function reportLighthouse(label: string, figures: LighthouseFigures[]): void {
-  const pick = (key: 'score' | 'fcp' | 'lcp' | 'tbt') => median(figures.map((f) => f[key]));
+  const pick = (key: keyof LighthouseFigures) => median(figures.map((f) => f[key]));
   row(
     `Lighthouse ${label} (median of ${figures.length})`,
     `score ${pick('score').toFixed(2)}, first paint ${ms(pick('fcp'))}, largest paint ${ms(pick('lcp'))}, blocking ${ms(pick('tbt'))}`,
   );
-  const elements = [...new Set(figures.map((f) => f.lcpElement ?? '?'))];
-  row('  largest paint element', elements.map((e) => e.slice(0, 90)).join(' / '));
 }
 
 // ---- in the browser ----
@@ -320,7 +318,8 @@ async function leaks(page: Page, cdp: CDPSession, round: Round): Promise<void> {
     await timed(page, 'pop');
     await settle(page);
   };
-  await cycle();
+  // A few untimed rounds first: code and caches the first visits fill are not growth.
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
   const before = await memory(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
   const after = await memory(cdp);
