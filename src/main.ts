@@ -5,8 +5,8 @@ import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
 
-// The first page's code and the icons are fetched while the framework starts, not after it; the
-// start and the navigation wait for the same loads and report their failures.
+// The first page's code and the shared icons are fetched while the framework starts, not after it;
+// the start and the navigation wait for these same loads, and say when one fails.
 registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));

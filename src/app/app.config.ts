@@ -34,8 +34,8 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
       swipeBackEnabled: false,
     }),
-    // Pages show the shared icons as they open.
-    provideAppInitializer(registerIcons),
+    // Pages show the shared icons as they open; without them the app still starts.
+    provideAppInitializer(() => registerIcons().catch((e: unknown) => console.warn('navigation icons', e))),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },
