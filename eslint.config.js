@@ -16,7 +16,16 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       // The root entry pulls every framework component into the first bundle: import each from its own path.
-      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import from @ionic/angular/<part>.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Import from @ionic/angular/<part>.' },
+            // Its provider binds router inputs and so brings @angular/router into the first bundle.
+            { name: '@ionic/angular/provide', message: 'Use provideIonic from src/app/ionic-providers.ts.' },
+          ],
+        },
+      ],
     },
   },
   {

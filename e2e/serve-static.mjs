@@ -3,9 +3,13 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? fileURLToPath(new URL('../dist/e2e/browser', import.meta.url)));
 const port = Number(process.env.E2E_APP_PORT ?? 8200);
+// STATIC_GZIP=1 compresses text files as a web server would (the bench measures with it).
+const gzip = process.env.STATIC_GZIP === '1';
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -53,15 +57,16 @@ createServer((req, res) => {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     return;
   }
+  const compressed = gzip && compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
   res.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
+    ...(compressed ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const stream = createReadStream(file).on('error', () => res.destroy());
+  (compressed ? stream.pipe(createGzip()) : stream).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}/`));

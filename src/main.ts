@@ -1,9 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
+import { AppComponent, ROOT_PAGE } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
+import { pageRegistry } from './app/page-registry';
 
-registerIcons();
+// The first page's code and the shared icons are fetched while the framework starts, not after it;
+// the start and the navigation wait for these same loads, and say when one fails.
+registerIcons().catch(() => undefined);
+pageRegistry[ROOT_PAGE]().catch(() => undefined);
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 loadMapsScript();

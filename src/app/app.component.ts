@@ -62,6 +62,8 @@ export const SHARE_FAILED = 'Oups, quelque chose mal passé:';
 export const SHARE_TWITTER_FAILED = 'Le partage sur Twitter a échoué.';
 export const SWITCH_KO_TITLE = 'Solde insuffisant';
 const BACK_BUTTON_DELAY = 2000;
+/** The page the app opens on. */
+export const ROOT_PAGE = 'LoginComponent';
 const MENU_OPTIONS: NavOptions = { animate: true, duration: 300 };
 
 /** Flags that decide which side-menu entries show, and the fields page opening reads. */
@@ -107,7 +109,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly whatsappImage = SIDE_MENU_IMAGES + 'whatsapp.png';
   private readonly navRef = viewChild.required<string, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
 
-  readonly rootPage = 'LoginComponent';
+  readonly rootPage = ROOT_PAGE;
   backButtonPressed = false;
   private backButtonPressedTimer: ReturnType<typeof setTimeout> | null = null;
   readonly isTarvo = signal<boolean | number>(true);

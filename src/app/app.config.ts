@@ -2,14 +2,16 @@ import {
   type ApplicationConfig,
   ErrorHandler,
   inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
 import { browserNativeProviders } from '../core/native/browser-ports';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
+import { registerIcons } from './icons';
+import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
 
 /** After a refused session or a missing resource: the login page, on top of the stack. */
@@ -26,12 +28,14 @@ export const appConfig: ApplicationConfig = {
     // Errors of timers, promises and subscriptions reach the ErrorHandler too.
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: false,
       swipeBackEnabled: false,
     }),
+    // Pages show the shared icons as they open; without them the app still starts.
+    provideAppInitializer(() => registerIcons().catch((e: unknown) => console.warn('navigation icons', e))),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },

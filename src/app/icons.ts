@@ -1,45 +1,18 @@
-import { addIcons } from 'ionicons';
-import {
-  americanFootball,
-  arrowBack,
-  arrowForward,
-  basketball,
-  beer,
-  bluetooth,
-  boat,
-  build,
-  chevronBack,
-  chevronForward,
-  close,
-  flask,
-  football,
-  menu,
-  paperPlane,
-  wifi,
-} from 'ionicons/icons';
+let registered: Promise<void> | null = null;
 
-/** Bundles the icons the app shows, with the old-style names as aliases; nothing is fetched. */
-export function registerIcons(): void {
-  addIcons({
-    'arrow-back': arrowBack,
-    'arrow-forward': arrowForward,
-    'chevron-back': chevronBack,
-    'chevron-forward': chevronForward,
-    'ios-arrow-back': chevronBack,
-    'md-arrow-back': arrowBack,
-    'ios-arrow-forward': chevronForward,
-    'md-arrow-forward': arrowForward,
-    close,
-    menu,
-    flask,
-    wifi,
-    beer,
-    football,
-    basketball,
-    'paper-plane': paperPlane,
-    'american-football': americanFootball,
-    boat,
-    bluetooth,
-    build,
-  });
+/**
+ * Registers the navigation icons any page may show (see navigation-icons.ts), with their old-style
+ * names as aliases; nothing is fetched from the network. Any other icon is registered by the page or
+ * component that shows it, in its own file. The icon data is loaded beside the start, with the pages'
+ * own icons, so that none of it sits in the first bundle; the start waits for it.
+ */
+export function registerIcons(): Promise<void> {
+  registered ??= import('./navigation-icons').then(
+    (m) => m.addNavigationIcons(),
+    (e: unknown) => {
+      registered = null;
+      throw e;
+    },
+  );
+  return registered;
 }

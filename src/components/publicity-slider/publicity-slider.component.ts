@@ -12,16 +12,17 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
-import Swiper from 'swiper';
-import { Autoplay, Pagination, Parallax } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { SERVER_IMG } from '../../core/constants/app-constants';
 import { AppError } from '../../core/errors/app-errors';
 import { isKoAnswer } from '../../core/models';
 import { CommonUtility } from '../../core/utility/common-utility';
 import { PromotionService, promotionImageAddress, type PromotionItem } from '../../pages/dashboard/promotion.service';
+import type { createCarousel } from './carousel';
 
 /** Slides appear this long after the answer, then advance at the same pace. */
 export const SLIDES_DELAY = 2000;
+const CAROUSEL_LOAD_DELAY = SLIDES_DELAY / 2;
 
 /** The operator's promotions as an autoplaying carousel; a tap opens the promotion's web page. */
 @Component({
@@ -48,22 +49,21 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
+  /** The carousel's code, fetched once the answer has come, while the slides wait for their delay. */
+  private readonly carouselFactory = signal<typeof createCarousel | null>(null);
   private swiper: Swiper | null = null;
+  private destroyed = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
 
   constructor() {
-    // The carousel is built once its element is on screen.
+    // The carousel is built once its element is on screen and its code is loaded.
     afterRenderEffect(() => {
       const el = this.carousel()?.nativeElement;
-      if (!el || this.swiper) return;
-      this.swiper = new Swiper(el, {
-        modules: [Autoplay, Pagination, Parallax],
-        autoplay: { delay: SLIDES_DELAY, disableOnInteraction: false },
-        loop: true,
-        parallax: true,
-        pagination: { el: this.pagination()?.nativeElement, clickable: true },
-      });
+      const create = this.carouselFactory();
+      if (!el || !create || this.swiper) return;
+      this.swiper = create(el, this.pagination()?.nativeElement, SLIDES_DELAY);
     });
   }
 
@@ -93,14 +93,33 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
 
   private showAfterDelay(list: PromotionItem[] | null): void {
     const delay = this.delay();
-    if (delay > 0) this.showTimer = setTimeout(() => this.showSlides.set(true), delay);
-    else this.showSlides.set(true);
+    if (delay > 0) {
+      this.showTimer = setTimeout(() => this.showSlides.set(true), delay);
+      // Fetched during the delay, once the page has long painted, so that it never competes with it.
+      this.loadTimer = setTimeout(() => this.loadCarousel(), Math.min(CAROUSEL_LOAD_DELAY, delay));
+    } else {
+      this.loadCarousel();
+      this.showSlides.set(true);
+    }
     this.promotionList.set(list);
   }
 
+  private loadCarousel(): void {
+    if (this.carouselFactory()) return;
+    import('./carousel').then(
+      (m) => {
+        if (!this.destroyed) this.carouselFactory.set(m.createCarousel);
+      },
+      // Without its code the slides still show, one under the other.
+      (e: unknown) => console.warn('carousel', e),
+    );
+  }
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscription?.unsubscribe();
     if (this.showTimer) clearTimeout(this.showTimer);
+    if (this.loadTimer) clearTimeout(this.loadTimer);
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }

@@ -69,6 +69,14 @@ describe('PublicitySliderComponent', () => {
     await vi.advanceTimersByTimeAsync(1);
     await fixture.whenStable();
     expect(pictures()).toEqual([settings.serverImg + 'promo-0.png', settings.serverImg + 'promo-1.png']);
+    // The carousel's code, fetched after the answer, turns the slides into an autoplaying carousel.
+    await vi.dynamicImportSettled();
+    await fixture.whenStable();
+    const carousel = fixture.nativeElement.querySelector('.swiper') as HTMLElement & {
+      swiper?: { autoplay: { running: boolean } };
+    };
+    expect(carousel.classList).toContain('swiper-initialized');
+    expect(carousel.swiper?.autoplay.running).toBe(true);
   });
 
   it.each([

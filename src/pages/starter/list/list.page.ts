@@ -10,8 +10,34 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNote } from '@ionic/angular/ion-note';
+import { addIcons } from 'ionicons';
+import {
+  americanFootball,
+  basketball,
+  beer,
+  bluetooth,
+  boat,
+  build,
+  flask,
+  football,
+  paperPlane,
+  wifi,
+} from 'ionicons/icons';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
+
+addIcons({
+  flask,
+  wifi,
+  beer,
+  football,
+  basketball,
+  'paper-plane': paperPlane,
+  'american-football': americanFootball,
+  boat,
+  bluetooth,
+  build,
+});
 
 export interface ListItem {
   title: string;
