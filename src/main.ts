@@ -4,9 +4,11 @@ import { appConfig } from './app/app.config';
 import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
+import { loadStorageCipher } from './core/utility/storage-cipher';
 
-// The first page's code and the shared icons are fetched while the framework starts, not after it;
-// the start and the navigation wait for these same loads, and say when one fails.
+// The first page's code, the storage cipher and the shared icons are fetched while the framework starts,
+// not after it; the start and the navigation wait for these same loads, and say when one fails.
+loadStorageCipher().catch(() => undefined);
 registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));

@@ -1,3 +1,5 @@
+import { loadStorageCipher } from './core/utility/storage-cipher';
+
 // What the test DOM lacks and the screen framework needs.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -14,3 +16,6 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// The app's start loads the stored values' cipher before any page runs; so do the tests.
+await loadStorageCipher();

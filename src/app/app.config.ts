@@ -10,6 +10,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
 import { browserNativeProviders } from '../core/native/browser-ports';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
+import { loadStorageCipher } from '../core/utility/storage-cipher';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
@@ -34,8 +35,11 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
       swipeBackEnabled: false,
     }),
-    // Pages show the shared icons as they open; without them the app still starts.
-    provideAppInitializer(() => registerIcons().catch((e: unknown) => console.warn('navigation icons', e))),
+    // Pages read the enciphered storage and show the shared icons as they open; without the icons the app
+    // still starts.
+    provideAppInitializer(() =>
+      Promise.all([loadStorageCipher(), registerIcons().catch((e: unknown) => console.warn('navigation icons', e))]),
+    ),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },
