@@ -25,6 +25,13 @@ export interface TestHandle {
   closeBrowser(): void;
   /** SMS handed to the phone so far: number, message and options. */
   smsSent(): NativeRecorder['smsSent'];
+  /** Documents written so far (name, directory, MIME type, bytes) and handed to the viewer. */
+  documentWrites(): NativeRecorder['documentWrites'];
+  documentOpens(): NativeRecorder['documentOpens'];
+  /** Makes the platform test answer iOS (true) or not. */
+  setIos(ios: boolean): void;
+  failDocumentWrite(fail: boolean): void;
+  failDocumentOpen(fail: boolean): void;
   /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
   openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -73,6 +80,11 @@ export class TestHandleInstaller {
       browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),
       closeBrowser: () => r.browserOpens.at(-1)?.window.close(),
       smsSent: () => r.smsSent,
+      documentWrites: () => r.documentWrites,
+      documentOpens: () => r.documentOpens,
+      setIos: (ios) => (r.ios = ios),
+      failDocumentWrite: (fail) => (r.failDocumentWrite = fail),
+      failDocumentOpen: (fail) => (r.failDocumentOpen = fail),
       openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }
