@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, ErrorHandler, inject, type Injector } from '@angular/core';
+import { Component, ErrorHandler, inject, signal, type Injector } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,25 +80,27 @@ export class DetailFactureComponent extends ScreenPage<DetailFactureParams> {
   protected readonly texts = DETAIL_TEXTS;
   protected readonly DATE_PATTERN = DATE_PATTERN;
 
-  customerCode: string | undefined;
-  numFacture: string | undefined;
-  montantFacture: number | undefined;
-  facturePaye: boolean | undefined;
+  readonly customerCode = signal<string | undefined>(undefined);
+  readonly numFacture = signal<string | undefined>(undefined);
+  readonly montantFacture = signal<number | undefined>(undefined);
+  readonly facturePaye = signal<boolean | undefined>(undefined);
   productId: number | undefined;
-  dateFacture: Date = new Date(NaN);
-  nomComplet = '';
+  /** Null until the page has read its parameters, and for a date the parser cannot read. */
+  readonly dateFacture = signal<Date | null>(null);
+  readonly nomComplet = signal('');
 
   override onLoaded(): void {
     try {
       void this.menuCtrl.swipeGesture(true);
       const params = this.navParams ?? {};
-      this.customerCode = params.customerCode;
-      this.numFacture = params.numFacture;
-      this.montantFacture = params.montantFacture;
-      this.facturePaye = params.facturePaye;
+      this.customerCode.set(params.customerCode);
+      this.numFacture.set(params.numFacture);
+      this.montantFacture.set(params.montantFacture);
+      this.facturePaye.set(params.facturePaye);
       this.productId = params.productId;
-      this.dateFacture = dateOf(params.dateFacture);
-      this.nomComplet = this.userUtility.userInfos.nomComplet ?? '';
+      const date = dateOf(params.dateFacture);
+      this.dateFacture.set(Number.isNaN(date.getTime()) ? null : date);
+      this.nomComplet.set(this.userUtility.userInfos.nomComplet ?? '');
     } catch (e) {
       throw wrapUnexpected(e);
     }
@@ -106,7 +108,7 @@ export class DetailFactureComponent extends ScreenPage<DetailFactureParams> {
   }
 
   protected amountText(currency: string): string {
-    return formatAmount(this.montantFacture) + currency;
+    return formatAmount(this.montantFacture()) + currency;
   }
 
   downloadFacture(): void {
@@ -117,8 +119,9 @@ export class DetailFactureComponent extends ScreenPage<DetailFactureParams> {
     const loading = this.commonUtility.createLoading();
     try {
       void this.menuCtrl.swipeGesture(true);
+      const date = this.dateFacture();
       this.factureService
-        .getFactureDocument(this.userUtility.userInfos.clientId, localDateText(this.dateFacture), this.productId)
+        .getFactureDocument(this.userUtility.userInfos.clientId, date ? localDateText(date) : '', this.productId)
         .subscribe({
           next: (answer) => {
             this.commonUtility.hideLoading(loading);
