@@ -25,6 +25,7 @@ import { AppError } from '../../core/errors/app-errors';
 import { RubricListService } from '../../core/services/rubric-list.service';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
+import { readableColor } from '../../core/utility/readable-color';
 import {
   SWIPE_DOWN,
   SWIPE_UP,
@@ -46,7 +47,7 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 /** Width of one tile, in pixels (the stylesheet gives tiles this width). */
 export const TILE_WIDTH = 110;
 export const SCROLL_LATER_DELAY = 1000;
-const UNSELECTED_COLOR = '#8c8c8c';
+const UNSELECTED_COLOR = '#6e6e6e';
 const PANEL_TRANSITION = 'height 300ms ease-in-out';
 const EXPANDED = { outer: '96px', inner: '86px' };
 const COLLAPSED = { outer: '0px', inner: '0px' };
@@ -171,7 +172,10 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   protected labelColor(line: RubricLine, index: number): string {
-    return line === this.selectedLine() ? (this.colorsList()[index] ?? UNSELECTED_COLOR) : UNSELECTED_COLOR;
+    // Drawn darker where the product colour is too light to read on white.
+    return line === this.selectedLine()
+      ? readableColor(this.colorsList()[index] ?? UNSELECTED_COLOR)
+      : UNSELECTED_COLOR;
   }
 
   /** A tap on a tile. */
