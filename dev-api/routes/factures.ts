@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
   endpointPaths,
@@ -6,12 +5,11 @@ import {
   type WireFactureDocumentAnswer,
   type WireFactureRecord,
   type WireFacturesAnswer,
-  type WirePaymentFormParameters,
   type WireUnpaidFacturesAnswer,
 } from '../../src/core/wire/contract';
 import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark } from '../http';
-import { PAYMENT_PAGE_PATH } from '../seeds-recharges';
 import { BILL_PAYMENT_MERCHANT, seededFactures, type SeededFacture } from '../seeds-factures';
+import { signedPaymentForm } from '../payment-forms';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.FACTURES}`;
@@ -90,14 +88,6 @@ export function factureRoutes(app: FastifyInstance, store: ApiStore): void {
       ['client', `"${customer.profile.prenom}" <${customer.email}>`],
       ['libelle', `Factures d'Orvanel <${bills.length}>`],
     ];
-    const hash = createHmac('sha256', BILL_PAYMENT_MERCHANT)
-      .update(fields.map(([, v]) => v).join('|'))
-      .digest('hex');
-    const answer: WirePaymentFormParameters = {
-      resultat: 'OK',
-      listParametersOVC: [...fields, ['hash', hash]].map(([name, value]) => ({ name, value })),
-      urlPaiement: `${request.protocol}://${request.host}${PAYMENT_PAGE_PATH}`,
-    };
-    return answer;
+    return signedPaymentForm(request, BILL_PAYMENT_MERCHANT, fields);
   });
 }

@@ -48,6 +48,8 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 export const TILE_WIDTH = 110;
 export const SCROLL_LATER_DELAY = 1000;
 const UNSELECTED_COLOR = '#6e6e6e';
+/** The strip's background (see the stylesheet). */
+const STRIP_BACKGROUND = '#f4f4f4';
 const PANEL_TRANSITION = 'height 300ms ease-in-out';
 const EXPANDED = { outer: '96px', inner: '86px' };
 const COLLAPSED = { outer: '0px', inner: '0px' };
@@ -172,9 +174,9 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   protected labelColor(line: RubricLine, index: number): string {
-    // Drawn darker where the product colour is too light to read on white.
+    // Drawn darker where the product colour is too light to read on the strip.
     return line === this.selectedLine()
-      ? readableColor(this.colorsList()[index] ?? UNSELECTED_COLOR)
+      ? readableColor(this.colorsList()[index] ?? UNSELECTED_COLOR, STRIP_BACKGROUND)
       : UNSELECTED_COLOR;
   }
 

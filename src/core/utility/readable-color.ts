@@ -10,12 +10,15 @@ function luminance(rgb: number[]): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** Contrast ratio of a colour against white. */
-export const contrastOnWhite = (hex: string): number => 1.05 / (luminance(channels(hex)) + 0.05);
+const ratio = (rgb: number[], background: number[]): number => (luminance(background) + 0.05) / (luminance(rgb) + 0.05);
 
-/** The colour, darkened step by step until text in it (or white text on it) reaches 4.5:1 against white. */
-export function readableColor(hex: string): string {
+/** Contrast ratio of a colour against white. */
+export const contrastOnWhite = (hex: string): number => ratio(channels(hex), channels('#ffffff'));
+
+/** The colour, darkened step by step until text in it reaches 4.5:1 on the (lighter) background. */
+export function readableColor(hex: string, background = '#ffffff'): string {
+  const back = channels(background);
   let rgb = channels(hex);
-  while (1.05 / (luminance(rgb) + 0.05) < 4.5) rgb = rgb.map((c) => Math.floor(c * 0.95));
+  while (ratio(rgb, back) < 4.5) rgb = rgb.map((c) => Math.floor(c * 0.95));
   return '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
 }

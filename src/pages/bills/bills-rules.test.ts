@@ -141,6 +141,8 @@ describe('product colours', () => {
       expect(contrastOnWhite(readableColor(color))).toBeGreaterThanOrEqual(4.5);
     }
     expect(readableColor('#224c9d')).toBe('#224c9d');
+    // On a grey strip the same colour needs more darkening.
+    expect(readableColor(ProductColor.MOBILE, '#f4f4f4') < readableColor(ProductColor.MOBILE)).toBe(true);
   });
 });
 
