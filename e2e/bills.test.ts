@@ -57,7 +57,7 @@ test.describe('bills', () => {
     expect(request.url).toBe('/api/factures/?customerId=C1002&productId=2');
     await expectAccessible(page, 'Mes factures');
 
-    await expect(bills.left).toHaveAttribute('aria-label', 'Accueil');
+    await expect(bills.left.getByRole('button')).toHaveAccessibleName('Accueil');
     await bills.left.click();
     await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   });
@@ -99,7 +99,7 @@ test.describe('bills', () => {
     await bills.pay.click();
     await expect(payBillsPage(page).numbers).toHaveText(['N° Facture : F-2018-08-0201']);
     await activePage(page).locator('ion-header .home-detail').click();
-    await expect(bills.left).toHaveAttribute('aria-label', 'Retour');
+    await expect(bills.left.getByRole('button')).toHaveAccessibleName('Retour');
     await bills.left.click();
     await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-DETAIL-LINE');
   });

@@ -180,9 +180,9 @@ describe('RubricSelectorComponent', () => {
       { id: 3, libelle: internet.nD },
     ]);
     expect(tiles().map(tileView)).toEqual([
-      { label: '06 62 00 01 01', color: 'rgb(140, 140, 140)', picture: 'assets/imgs/rubric/2_gray.png' },
+      { label: '06 62 00 01 01', color: 'rgb(110, 110, 110)', picture: 'assets/imgs/rubric/2_gray.png' },
       { label: '05 22 00 01 01', color: 'rgb(164, 27, 62)', picture: 'assets/imgs/rubric/1.png' },
-      { label: '212522000102', color: 'rgb(140, 140, 140)', picture: 'assets/imgs/rubric/3_gray.png' },
+      { label: '212522000102', color: 'rgb(110, 110, 110)', picture: 'assets/imgs/rubric/3_gray.png' },
     ]);
     expect(host.loaded).toEqual([fixed]);
   });

@@ -142,7 +142,9 @@ describe('product colours', () => {
     }
     expect(readableColor('#224c9d')).toBe('#224c9d');
     // On a grey strip the same colour needs more darkening.
-    expect(readableColor(ProductColor.MOBILE, '#f4f4f4') < readableColor(ProductColor.MOBILE)).toBe(true);
+    expect(contrastOnWhite(readableColor(ProductColor.MOBILE, '#f4f4f4'))).toBeGreaterThan(
+      contrastOnWhite(readableColor(ProductColor.MOBILE)),
+    );
   });
 });
 

@@ -316,6 +316,11 @@ export class MyFacturesComponent extends ScreenPage<MyFacturesParams> implements
     void this.nav.pop();
   }
 
+  /** Read from the parameters, which the page has from its creation: the button takes its label once. */
+  protected get leftLabel(): string {
+    return this.navParams?.fromDetail === true ? 'Retour' : 'Accueil';
+  }
+
   protected leftAction(): void {
     if (this.fromDetail) this.goBack();
     else this.goHome();
