@@ -11,6 +11,7 @@ import { consommationRoutes } from './routes/consommation';
 import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
+import { factureRoutes } from './routes/factures';
 import { promotionRoutes } from './routes/promotions';
 import { rechargeRoutes } from './routes/recharges';
 import { referencialRoutes } from './routes/referencials';
@@ -48,6 +49,7 @@ const routeModules = [
   signupRoutes,
   rechargeRoutes,
   smsRoutes,
+  factureRoutes,
   testRoutes,
 ];
 

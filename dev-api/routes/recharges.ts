@@ -1,10 +1,8 @@
-import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
   endpointPaths,
   productIds,
   requestPaths,
-  type WirePaymentFormParameters,
   type WireRechargeAmountsAnswer,
   type WireRechargeDataListAnswer,
   type WireRechargeEligibilityAnswer,
@@ -22,6 +20,7 @@ import {
   rechargeOptions,
   tarvoOption,
 } from '../seeds-recharges';
+import { signedPaymentForm } from '../payment-forms';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.RECHARGES}`;
@@ -92,15 +91,7 @@ export function rechargeRoutes(app: FastifyInstance, store: ApiStore): void {
       ['option', String(body['oID'])],
       ['type', String(body['typeRechargeValue'])],
     ];
-    const hash = createHmac('sha256', PAYMENT_MERCHANT)
-      .update(fields.map(([, v]) => v).join('|'))
-      .digest('hex');
-    const answer: WirePaymentFormParameters = {
-      resultat: 'OK',
-      listParametersOVC: [...fields, ['hash', hash]].map(([name, value]) => ({ name, value })),
-      urlPaiement: `${request.protocol}://${request.host}${PAYMENT_PAGE_PATH}`,
-    };
-    return answer;
+    return signedPaymentForm(request, PAYMENT_MERCHANT, fields);
   });
 
   // The operator's payment page, as the stand-in plays it: the fields it received, in order.

@@ -84,9 +84,10 @@ export const pageRegistry: PageRegistry = {
     ),
 
   // Bills
-  MyFacturesComponent: stub,
-  PayMyBillsComponent: stub,
-  DetailFactureComponent: stub,
+  MyFacturesComponent: () => import('../pages/bills/my-factures/my-factures.page').then((m) => m.MyFacturesComponent),
+  PayMyBillsComponent: () => import('../pages/bills/pay-my-bills/pay-my-bills.page').then((m) => m.PayMyBillsComponent),
+  DetailFactureComponent: () =>
+    import('../pages/bills/detail-facture/detail-facture.page').then((m) => m.DetailFactureComponent),
 
   // Plan change
   MyOffreComponent: () => import('../pages/plan-change/my-offre/my-offre.page').then((m) => m.MyOffreComponent),

@@ -1,8 +1,29 @@
 import { Injectable } from '@angular/core';
-import { ArcElement, Chart, DoughnutController, type ChartConfiguration, type Plugin } from 'chart.js';
+import {
+  ArcElement,
+  CategoryScale,
+  Chart,
+  DoughnutController,
+  Filler,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  type ChartConfiguration,
+  type Plugin,
+} from 'chart.js';
 
 // Only the parts the app draws are registered, so the rest of the kit stays out of the bundle.
-Chart.register(DoughnutController, ArcElement);
+Chart.register(
+  DoughnutController,
+  ArcElement,
+  LineController,
+  LineElement,
+  PointElement,
+  CategoryScale,
+  LinearScale,
+  Filler,
+);
 
 /** A text drawn beside the start of its ring. */
 export interface ChartLabel {
@@ -30,8 +51,25 @@ export interface GaugeChartSpec {
   rings: GaugeRing[];
 }
 
+/** Colours of a line chart's one dataset; the points' border is the line's, their hover fill their fill. */
+export interface LineChartColors {
+  background: string;
+  border: string;
+  pointBackground: string;
+  pointHoverBorder: string;
+}
+
+/** One filled dataset over category labels, both axes shown, no legend, the aspect ratio kept. */
+export interface LineChartSpec {
+  kind: 'line';
+  label: string;
+  labels: string[];
+  data: number[];
+  colors: LineChartColors;
+}
+
 /** What the chart service draws. */
-export type ChartSpec = GaugeChartSpec;
+export type ChartSpec = GaugeChartSpec | LineChartSpec;
 
 /** A drawn chart; pages keep it to update or dispose of it. */
 export interface ChartHandle {
@@ -42,7 +80,7 @@ export interface ChartHandle {
 interface DrawnChart {
   readonly canvas: HTMLCanvasElement;
   spec: ChartSpec;
-  chart: Chart<'doughnut'>;
+  chart: Chart<'doughnut' | 'line'>;
 }
 
 export const TRACK_COLOR = '#e6e6e6';
@@ -53,6 +91,40 @@ export function ringData(value: number, axisEnd: number, sweepDegrees: number): 
   const fullTurn = (axisEnd * 360) / sweepDegrees;
   const filled = Math.min(Math.max(value, 0), fullTurn);
   return [filled, Math.max(axisEnd - filled, 0), fullTurn - Math.max(filled, axisEnd)];
+}
+
+function lineDatasets(spec: LineChartSpec): ChartConfiguration<'line'>['data'] {
+  const c = spec.colors;
+  return {
+    labels: [...spec.labels],
+    datasets: [
+      {
+        label: spec.label,
+        fill: true,
+        data: [...spec.data],
+        backgroundColor: c.background,
+        borderColor: c.border,
+        pointBackgroundColor: c.pointBackground,
+        pointBorderColor: c.border,
+        pointHoverBackgroundColor: c.pointBackground,
+        pointHoverBorderColor: c.pointHoverBorder,
+      },
+    ],
+  };
+}
+
+/** The kit's configuration of a line chart. */
+export function lineChartConfig(spec: LineChartSpec): ChartConfiguration<'line'> {
+  return {
+    type: 'line',
+    data: lineDatasets(spec),
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      plugins: { legend: { display: false } },
+      scales: { x: { display: true }, y: { display: true } },
+    },
+  };
 }
 
 function gaugeDatasets(spec: GaugeChartSpec): ChartConfiguration<'doughnut'>['data'] {
@@ -73,6 +145,7 @@ function ringLabels(current: { spec: ChartSpec }): Plugin<'doughnut'> {
     id: 'ringLabels',
     afterDatasetsDraw(chart) {
       const ctx = chart.ctx;
+      if (current.spec.kind !== 'gauge') return;
       current.spec.rings.forEach((ring, i) => {
         const arc = chart.getDatasetMeta(i).data[0] as unknown as
           { x: number; y: number; innerRadius: number; outerRadius: number } | undefined;
@@ -90,7 +163,7 @@ function ringLabels(current: { spec: ChartSpec }): Plugin<'doughnut'> {
 }
 
 /** The kit's configuration of a chart, its labels read from `current` at each drawing. */
-export function chartConfig(current: { spec: ChartSpec }): ChartConfiguration<'doughnut'> {
+export function chartConfig(current: { spec: GaugeChartSpec }): ChartConfiguration<'doughnut'> {
   return {
     type: 'doughnut',
     data: gaugeDatasets(current.spec),
@@ -112,7 +185,9 @@ export function chartConfig(current: { spec: ChartSpec }): ChartConfiguration<'d
 export class ChartService {
   create(canvas: HTMLCanvasElement, spec: ChartSpec): ChartHandle {
     const drawn = { canvas, spec } as DrawnChart;
-    drawn.chart = new Chart(canvas, chartConfig(drawn));
+    drawn.chart = (
+      spec.kind === 'line' ? new Chart(canvas, lineChartConfig(spec)) : new Chart(canvas, chartConfig(drawn as never))
+    ) as DrawnChart['chart'];
     return drawn;
   }
 
@@ -120,7 +195,7 @@ export class ChartService {
   update(handle: ChartHandle, spec: ChartSpec): void {
     const drawn = handle as DrawnChart;
     drawn.spec = spec;
-    drawn.chart.data = gaugeDatasets(spec);
+    drawn.chart.data = spec.kind === 'line' ? lineDatasets(spec) : gaugeDatasets(spec);
     drawn.chart.update();
   }
 

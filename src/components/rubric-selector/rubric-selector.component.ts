@@ -27,6 +27,7 @@ import { AppError } from '../../core/errors/app-errors';
 import { RubricListService } from '../../core/services/rubric-list.service';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
+import { readableColor } from '../../core/utility/readable-color';
 import {
   SWIPE_DOWN,
   SWIPE_UP,
@@ -49,6 +50,8 @@ addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
 export const TILE_WIDTH = 110;
 export const SCROLL_LATER_DELAY = 1000;
 const UNSELECTED_COLOR = '#6b6b6b';
+/** The strip's background (see the stylesheet). */
+const STRIP_BACKGROUND = '#f4f4f4';
 const PANEL_TRANSITION = 'height 300ms ease-in-out';
 const EXPANDED = { outer: '96px', inner: '86px' };
 const COLLAPSED = { outer: '0px', inner: '0px' };
@@ -192,7 +195,10 @@ export class RubricSelectorComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   protected labelColor(line: RubricLine, index: number): string {
-    return line === this.selectedLine() ? (this.colorsList()[index] ?? UNSELECTED_COLOR) : UNSELECTED_COLOR;
+    // Drawn darker where the product colour is too light to read on the strip.
+    return line === this.selectedLine()
+      ? readableColor(this.colorsList()[index] ?? UNSELECTED_COLOR, STRIP_BACKGROUND)
+      : UNSELECTED_COLOR;
   }
 
   /** A tap on a tile. */

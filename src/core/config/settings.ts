@@ -26,6 +26,8 @@ export const settings = {
   storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
   /** Analytics tracking id. */
   analyticsTrackingId: 'UA-000000-1',
+  /** View name of the analytics event that the bill detail's download and the plan detail send. */
+  detailViewTitle: 'Detail',
   /** Country code put before a nine-digit national number to form a line number. */
   nationalPrefix: '212',
   externalWindowTarget: '_system',

@@ -8,6 +8,7 @@ import { loadMapsScript } from '../../app/maps-script';
 import { buildFlags } from '../config/build-flags';
 import { settings } from '../config/settings';
 import { CommonUtility } from '../utility/common-utility';
+import { CapacitorDocumentFile, isNativeDocumentPlatform } from './capacitor-document-file';
 import {
   AnalyticsPort,
   AppExitPort,
@@ -16,6 +17,8 @@ import {
   DevicePort,
   type GeoPosition,
   GeolocationPort,
+  type DocumentDirectory,
+  DocumentFilePort,
   type InAppBrowserEvent,
   InAppBrowserPort,
   type InAppBrowserWindow,
@@ -79,6 +82,20 @@ export class NativeRecorder {
   readonly settingsOpened: string[] = [];
   /** Store ids whose store page was opened. */
   readonly storePages: string[] = [];
+  /** Documents written so far, oldest first, with their bytes. */
+  readonly documentWrites: {
+    name: string;
+    directory: DocumentDirectory;
+    replace: boolean;
+    type: string;
+    bytes: number[];
+  }[] = [];
+  /** Documents handed to the viewer so far, oldest first. */
+  readonly documentOpens: { uri: string; mimeType: string }[] = [];
+  /** Set by the tests: the platform test answers iOS. */
+  ios = false;
+  failDocumentWrite = false;
+  failDocumentOpen = false;
 }
 
 export interface MapRecord {
@@ -450,6 +467,49 @@ export class BrowserMap extends MapPort {
   }
 }
 
+/**
+ * Documents in a web page: the browser keeps one file per name (a new write replaces it), and opening
+ * downloads it under its name. A test build records writes and opens and downloads nothing.
+ */
+@Injectable()
+export class BrowserDocumentFile extends DocumentFilePort {
+  private readonly recorder = inject(NativeRecorder);
+  private readonly files = new Map<string, { name: string; url: string }>();
+
+  async writeFile(
+    name: string,
+    directory: DocumentDirectory,
+    bytes: Blob,
+    options: { replace: boolean },
+  ): Promise<string> {
+    if (this.recorder.failDocumentWrite) throw new Error('document write failed');
+    const uri = `file:///${directory}/${name}`;
+    if (this.files.has(uri) && !options.replace) throw new Error('document exists');
+    const content = Array.from(new Uint8Array(await bytes.arrayBuffer()));
+    this.recorder.documentWrites.push({ name, directory, replace: options.replace, type: bytes.type, bytes: content });
+    const previous = this.files.get(uri);
+    if (previous) URL.revokeObjectURL(previous.url);
+    this.files.set(uri, { name, url: URL.createObjectURL(bytes) });
+    return uri;
+  }
+
+  async open(uri: string, mimeType: string): Promise<void> {
+    if (this.recorder.failDocumentOpen) throw new Error('no viewer for ' + mimeType);
+    const file = this.files.get(uri);
+    if (!file) throw new Error('no such document');
+    this.recorder.documentOpens.push({ uri, mimeType });
+    if (buildFlags.testHandle) return;
+    const link = document.createElement('a');
+    link.href = file.url;
+    link.download = file.name;
+    link.click();
+  }
+
+  isIos(): boolean {
+    return this.recorder.ios;
+  }
+}
+
 /** Providers of the browser implementations. */
 export const browserNativeProviders = [
   { provide: StatusBarPort, useClass: BrowserStatusBar },
@@ -468,4 +528,11 @@ export const browserNativeProviders = [
   { provide: StorePagePort, useClass: BrowserStorePage },
   { provide: MapsServicePort, useClass: BrowserMapsService },
   { provide: MapPort, useClass: BrowserMap },
+  BrowserDocumentFile,
+  CapacitorDocumentFile,
+  {
+    provide: DocumentFilePort,
+    useFactory: (): DocumentFilePort =>
+      isNativeDocumentPlatform() ? inject(CapacitorDocumentFile) : inject(BrowserDocumentFile),
+  },
 ];

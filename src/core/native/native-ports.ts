@@ -176,3 +176,20 @@ export abstract class MapsServicePort {
   abstract load(): void;
   abstract route(origin: MapPosition, destination: MapPosition): Promise<RouteAnswer>;
 }
+
+/** Device directories a document is written to. */
+export type DocumentDirectory = 'Documents' | 'Data';
+
+/** Writing a document on the device and opening it with the viewer of its MIME type. */
+export abstract class DocumentFilePort {
+  /** Writes the bytes under the name in the directory; gives the written file's address. */
+  abstract writeFile(
+    name: string,
+    directory: DocumentDirectory,
+    bytes: Blob,
+    options: { replace: boolean },
+  ): Promise<string>;
+  /** Opens the file at that address with the viewer for the MIME type. */
+  abstract open(uri: string, mimeType: string): Promise<void>;
+  abstract isIos(): boolean;
+}

@@ -33,6 +33,13 @@ export interface TestHandle {
   settingsOpened(): string[];
   /** Store ids whose store page was opened so far. */
   storePages(): string[];
+  /** Documents written so far (name, directory, MIME type, bytes) and handed to the viewer. */
+  documentWrites(): NativeRecorder['documentWrites'];
+  documentOpens(): NativeRecorder['documentOpens'];
+  /** Makes the platform test answer iOS (true) or not. */
+  setIos(ios: boolean): void;
+  failDocumentWrite(fail: boolean): void;
+  failDocumentOpen(fail: boolean): void;
   /** Pushes a page by name, for pages no built page opens yet; false when it was not shown. */
   openPage(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
 }
@@ -85,6 +92,11 @@ export class TestHandleInstaller {
       setLocationAvailable: (available) => (r.locationAvailable = available),
       settingsOpened: () => r.settingsOpened,
       storePages: () => r.storePages,
+      documentWrites: () => r.documentWrites,
+      documentOpens: () => r.documentOpens,
+      setIos: (ios) => (r.ios = ios),
+      failDocumentWrite: (fail) => (r.failDocumentWrite = fail),
+      failDocumentOpen: (fail) => (r.failDocumentOpen = fail),
       openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
     };
   }

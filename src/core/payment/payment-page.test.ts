@@ -11,7 +11,7 @@ import {
   randomInt,
   type PaymentFormParameters,
 } from './payment-page';
-import { RECHARGE_PAYMENT_PAGE } from './payment-presets';
+import { BILL_PAYMENT_PAGE, RECHARGE_PAYMENT_PAGE } from './payment-presets';
 
 const HOSTILE = `a'b"c<d>&e</script>\\x\n\u2028\u2029`;
 const ADDRESS = 'https://paiement.example.org/pay';
@@ -90,6 +90,26 @@ describe('payment page', () => {
     expect(url.startsWith('data:text/html;base64,')).toBe(true);
     expect(atob(url.slice('data:text/html;base64,'.length))).toContain('value="é"');
     expect(() => paymentPageUrl(answer([{ name: 'n', value: '€' }]), RECHARGE_PAYMENT_PAGE)).toThrow(PaymentPageError);
+  });
+
+  it('builds the bills page: an empty head, the empty form to fill, its loading text, the fields as they came', () => {
+    const html = paymentPageHtml(
+      answer([
+        { name: 'client', value: HOSTILE },
+        { name: 'amount', value: '200' },
+      ]),
+      BILL_PAYMENT_PAGE,
+    );
+    expect(
+      html.startsWith('<html><head></head><body><form id="appFormRedirectPayment"></form>CHARGEMENT ...<script>'),
+    ).toBe(true);
+    const page = runPage(html);
+    expect(page.fields).toEqual([
+      ['client', 'client', HOSTILE],
+      ['amount', 'amount', '200'],
+    ]);
+    expect([page.action, page.submitted]).toEqual([ADDRESS, true]);
+    expect(paymentPageUrl(answer([]), BILL_PAYMENT_PAGE)).toMatch(/^data:text\/html;charset=ISO-8859-1;base64,/);
   });
 
   it.each([

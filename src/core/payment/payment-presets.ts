@@ -11,3 +11,13 @@ export const RECHARGE_PAYMENT_PAGE: PaymentPageTexts = {
   actionOpening: "form.action = '",
   dataUrlPrefix: 'data:text/html;base64,',
 };
+
+/** The bill payment's page. */
+export const BILL_PAYMENT_PAGE: PaymentPageTexts = {
+  head: '<html><head></head><body><form id="appFormRedirectPayment"></form>CHARGEMENT ...<script>',
+  idPiece: '" id="',
+  namePiece: '" name="',
+  markupOpening: "form.innerHTML += '",
+  actionOpening: "form.action = '",
+  dataUrlPrefix: 'data:text/html;charset=ISO-8859-1;base64,',
+};

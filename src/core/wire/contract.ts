@@ -83,6 +83,13 @@ export const requestPaths = {
     bundles: 'list?',
     smsCode: 'smscode?',
   },
+  /** Below the bills family (the bills of a product are its bare base, then "?" and the query). */
+  factures: {
+    /** Followed by the query {customerId, productId}. */
+    unpaid: 'impayees?',
+    /** Followed by the query {customerId, dateFacture, productId}. */
+    document: 'document?',
+  },
   /** Below the services family. */
   services: {
     /** Followed by the query {customerId, nD}. */
@@ -1062,4 +1069,43 @@ export interface WireSendSmsRequest {
 export interface WirePukAnswer {
   resultat?: string;
   codePuk?: string;
+}
+
+/** One bill as the back end lists it; dates are local "YYYY-MM-DDTHH:mm:ss" texts without a zone. */
+export interface WireFactureRecord {
+  codeClient?: string;
+  numeroFacture?: string;
+  dateEmission?: string;
+  dateEcheance?: string;
+  montant?: number;
+  montantFacture?: number;
+  montantImpaye?: number;
+  facturePaye?: boolean;
+  estPayee?: boolean;
+}
+
+export interface WireFacturesAnswer {
+  resultat?: string;
+  listeFactures?: WireFactureRecord[];
+}
+
+export interface WireUnpaidFacturesAnswer {
+  resultat?: string;
+  listeFacturesImpayees?: WireFactureRecord[];
+}
+
+/** The document of one bill, as base64 text. */
+export interface WireFactureDocumentAnswer {
+  resultat?: string;
+  documentBase64?: string;
+}
+
+/** Body of the bill payment's form request, fields in this order (`ProductId` with a capital P). */
+export interface WireBillPaymentRequest {
+  customerId: string | null;
+  email: string | null;
+  listeFacturePaye: WireFactureRecord[];
+  avecHash: true;
+  rnd: number;
+  ProductId: unknown;
 }

@@ -22,7 +22,7 @@ import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireRechargeDataPass } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import { isEligible, purchaseTime } from '../recharge-rules';
-import { sendUnderOverlay, type RequestFeedback } from '../recharge-request';
+import { sendUnderOverlay, type RequestFeedback } from '../../../core/services/request-feedback';
 import { RechargeService } from '../recharge.service';
 
 export type RechargeDataPass = WireRechargeDataPass;

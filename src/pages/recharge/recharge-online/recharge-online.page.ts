@@ -37,7 +37,7 @@ import {
   offeredAmounts,
   rechargePaymentRequest,
 } from '../recharge-rules';
-import { sendUnderOverlay, type RequestFeedback } from '../recharge-request';
+import { sendUnderOverlay, type RequestFeedback } from '../../../core/services/request-feedback';
 import { RechargeService } from '../recharge.service';
 
 export type RechargeOption = WireRechargeOption;

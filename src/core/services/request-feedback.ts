@@ -1,11 +1,11 @@
 import type { ErrorHandler } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { BadRequestError, wrapUnexpected } from '../../core/errors/app-errors';
-import { isKoAnswer } from '../../core/models';
-import type { CommonUtility } from '../../core/utility/common-utility';
-import type { LoadingHandle } from '../../core/utility/loading-handle';
+import { BadRequestError, wrapUnexpected } from '../errors/app-errors';
+import { isKoAnswer } from '../models';
+import type { CommonUtility } from '../utility/common-utility';
+import type { LoadingHandle } from '../utility/loading-handle';
 
-/** What a recharge page's request needs of the page. */
+/** What a page's request needs of the page. */
 export interface RequestFeedback {
   readonly commonUtility: CommonUtility;
   readonly errorHandler: ErrorHandler;
