@@ -191,29 +191,5 @@ export function ticketCancelRequest(c: TicketCancelContext, code: string): WireP
   });
 }
 
-const channel = (c: number): number => {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-
-/** Contrast of a "#rrggbb" colour against white. */
-export function contrastOnWhite(hex: string): number {
-  const n = parseInt(hex.slice(1, 7), 16);
-  const l = 0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255);
-  return 1.05 / (l + 0.05);
-}
-
-/** The colour, darkened where needed so that text in it (or white text on it) reads at 4.5:1 on white. */
-export function readableColor(hex: string): string {
-  if (!/^#[0-9a-f]{6}$/i.test(hex)) return hex;
-  let n = parseInt(hex.slice(1), 16);
-  let out = hex;
-  while (contrastOnWhite(out) < 4.5) {
-    n =
-      (Math.floor(((n >> 16) & 255) * 0.9) << 16) |
-      (Math.floor(((n >> 8) & 255) * 0.9) << 8) |
-      Math.floor((n & 255) * 0.9);
-    out = '#' + n.toString(16).padStart(6, '0');
-  }
-  return out;
-}
+/** Readable colours: the app's one rule (see core/utility/readable-color). */
+export { contrastOnWhite, readableColor } from '../../core/utility/readable-color';
