@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, ErrorHandler, inject, signal, type Injector } from '@angular/core';
+import { Component, ErrorHandler, computed, inject, signal, type Injector } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -21,6 +21,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RubricListService } from '../../../core/services/rubric-list.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { textColourOn } from '../../../core/utility/contrast';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { VareloService } from '../varelo.service';
 import { EMPTY_POINTS, pointVareloOf, vareloColor, type PointVarelo } from './varelo-rules';
@@ -71,6 +72,8 @@ export class VareloComponent extends ScreenPage<VareloParams> {
   readonly pointVarelo = signal<PointVarelo>(EMPTY_POINTS);
   readonly productId = signal<number | undefined>(undefined);
   readonly categoryColor = signal(vareloColor(1));
+  /** The button's text, white or black, whichever reads on the product's colour. */
+  readonly buttonTextColour = computed(() => textColourOn(this.categoryColor()));
   fromDetailLine = false;
   nD: string | undefined;
   private loading: LoadingHandle | null = null;
