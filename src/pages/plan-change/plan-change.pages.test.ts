@@ -117,6 +117,10 @@ function setup<T>(component: Type<T>, navParams: Record<string, unknown> = {}, o
       { provide: ErrorHandler, useValue: errorHandler },
     ],
   });
+  // The pages provide the modal controller themselves: the fake replaces theirs.
+  for (const page of [MyOffreComponent, DetailOffreComponent, ModalTicketOffreFixComponent]) {
+    TestBed.overrideComponent(page, { set: { providers: [{ provide: ModalController, useValue: modals }] } });
+  }
   TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
     token: 'tok',
     customer: { clientId: 'CO1302', nDContact: CONTACT },

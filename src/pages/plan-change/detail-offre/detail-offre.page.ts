@@ -28,6 +28,8 @@ export interface DetailOffreParams {
   selector: 'page-detail-offre',
   templateUrl: './detail-offre.page.html',
   styleUrl: './detail-offre.page.css',
+  // The framework's modal controller is not app-wide: the page that opens or closes a modal provides it.
+  providers: [ModalController],
   imports: [DatePipe, IonButton, IonContent, PlanChangeModalHeaderComponent],
 })
 export class DetailOffreComponent implements OnInit {

@@ -37,6 +37,8 @@ export const AGENCY_PLACEHOLDER = 'Choisissez une agence';
   selector: 'page-pages-modal-ticket-offre-fix',
   templateUrl: './modal-ticket-offre-fix.page.html',
   styleUrl: './modal-ticket-offre-fix.page.css',
+  // The framework's modal controller is not app-wide: the page that opens or closes a modal provides it.
+  providers: [ModalController],
   imports: [IonButton, IonContent, IonSelect, IonSelectOption, PlanChangeModalHeaderComponent],
 })
 export class ModalTicketOffreFixComponent implements OnInit {

@@ -85,6 +85,8 @@ const emptyForfaitActuel = (): WireForfaitActuel => ({ forfaitIdSi: 0, tmCode: 0
   selector: 'my-offre',
   templateUrl: './my-offre.page.html',
   styleUrl: './my-offre.page.css',
+  // The framework's modal controller is not app-wide: the page that opens or closes a modal provides it.
+  providers: [ModalController],
   imports: [
     PageHeaderComponent,
     IonContent,
