@@ -50,8 +50,26 @@ function inFixedPair(page: Page, target: unknown[]): Promise<boolean> {
   );
 }
 
-/** Runs axe on the page as it is now: no critical and no serious violation. `screen` names it in the failure. */
+/**
+ * Waits (3 s at most) until no finite animation runs: a page or overlay transition caught half-way has
+ * blended colours that are no colour of the screen's.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe on the screen once settled: no critical and no serious violation. `screen` names it in the failure. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await animationsDone(page);
   const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   const serious: string[] = [];
   for (const v of results.violations) {
