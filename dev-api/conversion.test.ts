@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { standInForTests } from './test-client';
+import { useStandIn } from './test-server';
 
-const { call, signIn, url } = standInForTests();
+const api = useStandIn();
+const { call, signIn } = api;
 
 const duo = () => signIn('conversion.duo@example.org', 'Switch#2024');
 const LINE = '212663000111';
 const lastCode = async (nD: string) =>
-  ((await (await fetch(url(`/__test/sms/${nD}`))).json()) as { code: string }).code;
+  ((await (await fetch(`${api.base}/__test/sms/${nD}`)).json()) as { code: string }).code;
 const confirmation = (codeAcces: string, extra: Record<string, unknown> = {}) => ({
   clientId: 'conversion-1',
   codeAcces,
@@ -61,7 +62,7 @@ describe('conversion', () => {
       json: { resultat: 'OK' },
     });
     // Data to voice: bytes within the 1000 Mo; the code was used up by the first confirmation.
-    await fetch(url('/__test/clock'), {
+    await fetch(api.base + '/__test/clock', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ advanceSeconds: 121 }),

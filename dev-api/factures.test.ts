@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { WireFactureRecord, WirePaymentFormParameters } from '../src/core/wire/contract';
 import { documentBytes } from './seeds-factures';
-import { standInForTests } from './test-client';
+import { useStandIn } from './test-server';
 
-const api = standInForTests();
+const api = useStandIn();
 const signIn = () => api.signIn('karim.postpaye@example.org', 'Karim#2024');
 const numbers = (list: unknown) => (list as WireFactureRecord[]).map((f) => f.numeroFacture);
 

@@ -1,44 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { WirePaymentFormParameters, WireRechargeOptionsAnswer } from '../src/core/wire/contract';
 import { rechargeLines } from './seeds-recharges';
-import { buildServer } from './server';
+import { useStandIn } from './test-server';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 let token: string;
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' });
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName: 'recharge.tarvo@example.org', password: 'Recharge#2024', RememberMe: false }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await api.signIn('recharge.tarvo@example.org', 'Recharge#2024');
 });
-
-async function call(path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
-  const res = await fetch(base + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
 
 const paymentBody = {
   email: 'recharge.tarvo@example.org',
@@ -54,17 +24,19 @@ const paymentBody = {
 describe('recharge routes', () => {
   it('offers options by amount, a Tarvo line getting one more, and "-1" for an amount without any', async () => {
     const types = async (query: string) =>
-      ((await call(`/api/recharges/options?${query}`)).json as WireRechargeOptionsAnswer).options?.map(
+      ((await api.get(`/api/recharges/options?${query}`, token)).json as WireRechargeOptionsAnswer).options?.map(
         (o) => o.typeRechargeValue,
       );
     expect(await types(`rechargeAmount=20&customerId=C5101&nD=${rechargeLines.first}`)).toEqual(['1', '3', '6', '9']);
     expect(await types('rechargeAmount=20&nD=212670001001')).toEqual(['1', '3', '6']);
     expect(await types(`rechargeAmount=10&nD=${rechargeLines.first}`)).toEqual(['-1']);
-    expect((await call('/api/recharges/options?rechargeAmount=20&customerId=C1001&nD=212670001001')).status).toBe(403);
+    expect(
+      (await api.get('/api/recharges/options?rechargeAmount=20&customerId=C1001&nD=212670001001', token)).status,
+    ).toBe(403);
   });
 
   it('answers a payment form posting to its payment page, which shows the posted fields in order', async () => {
-    const answer = await call('/api/recharges/paymentform', paymentBody);
+    const answer = await api.call('POST', '/api/recharges/paymentform', token, paymentBody);
     const form = answer.json as WirePaymentFormParameters;
     expect(form.listParametersOVC?.map((p) => p.name)).toEqual([
       'merchantId',
@@ -75,7 +47,7 @@ describe('recharge routes', () => {
       'type',
       'hash',
     ]);
-    expect(form.urlPaiement).toBe(`${base}/payment/page`);
+    expect(form.urlPaiement).toBe(`${api.base}/payment/page`);
 
     const page = await fetch(form.urlPaiement ?? '', {
       method: 'POST',
@@ -96,7 +68,7 @@ describe('recharge routes', () => {
     ['rnd out of range', { rnd: 999 }],
     ['a number that is no mobile line', { tel: '212522005103' }],
   ])('refuses a payment form with %s', async (_case, change) => {
-    const answer = await call('/api/recharges/paymentform', { ...paymentBody, ...change });
+    const answer = await api.call('POST', '/api/recharges/paymentform', token, { ...paymentBody, ...change });
     expect([answer.status, answer.json['resultat']]).toEqual([400, 'FORMULAIRE_INVALIDE']);
   });
 
@@ -106,14 +78,17 @@ describe('recharge routes', () => {
     ['212662000101', { resultat: 'OK', eligibilite: 5 }],
     ['212661234567', { resultat: 'KO', eligibilite: 10 }],
   ])('answers the eligibility of %s', async (nD, expected) => {
-    expect((await call(`/api/rechargedata/eligibility?nD=${nD}`)).json).toEqual(expected);
+    expect((await api.get(`/api/rechargedata/eligibility?nD=${nD}`, token)).json).toEqual(expected);
   });
 
   it('sells a bundle for the code sent to its line; a resend waits, a wrong code is refused', async () => {
-    expect((await call(`/api/rechargedata/smscode?nD=${rechargeLines.first}`)).json).toEqual({ resultat: 'OK' });
-    const again = await call(`/api/rechargedata/smscode?nD=${rechargeLines.first}`);
+    expect((await api.get(`/api/rechargedata/smscode?nD=${rechargeLines.first}`, token)).json).toEqual({
+      resultat: 'OK',
+    });
+    const again = await api.get(`/api/rechargedata/smscode?nD=${rechargeLines.first}`, token);
     expect([again.status, again.json['resultat']]).toEqual([400, 'DUREE_EXPIRATION_SMS_NON_ECOULEE']);
-    const code = ((await (await fetch(`${base}/__test/sms/${rechargeLines.first}`)).json()) as { code: string }).code;
+    const code = ((await (await fetch(`${api.base}/__test/sms/${rechargeLines.first}`)).json()) as { code: string })
+      .code;
     const infos = {
       nD: rechargeLines.first,
       dateRecharge: '050124 09:05:03',
@@ -121,7 +96,7 @@ describe('recharge routes', () => {
       memoSHDES: 'PASS 1GO',
       memoLONGDES: 'Pass internet 1 Go valable 7 jours',
     };
-    const wrong = await call('/api/rechargedata/', {
+    const wrong = await api.call('POST', '/api/rechargedata/', token, {
       rechargeInternetInfos: infos,
       codeAcces: code === '0000' ? '1111' : '0000',
     });
@@ -129,7 +104,9 @@ describe('recharge routes', () => {
       400,
       'CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR',
     ]);
-    expect((await call('/api/rechargedata/', { rechargeInternetInfos: infos, codeAcces: code })).json).toEqual({
+    expect(
+      (await api.call('POST', '/api/rechargedata/', token, { rechargeInternetInfos: infos, codeAcces: code })).json,
+    ).toEqual({
       resultat: 'OK',
     });
   });

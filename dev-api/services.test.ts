@@ -1,48 +1,18 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { WireServiceRequest } from '../src/core/wire/contract';
 import { servicesAccounts, servicesLines } from './seeds-services';
-import { buildServer } from './server';
+import { useStandIn } from './test-server';
 
-let app: FastifyInstance;
-let base: string;
+const api = useStandIn();
 let token: string;
 
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' });
-  const res = await fetch(base + '/api/authentication/login', {
-    method: 'POST',
-    headers: { Login: settings.clientLogin, Password: settings.clientPassword, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName: servicesAccounts.services.email, password: servicesAccounts.services.password }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await api.signIn(servicesAccounts.services.email, servicesAccounts.services.password);
 });
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
 
 const ID = servicesAccounts.services.clientId;
 const SECOND = servicesLines.second;
-const list = (nD: string) => call('GET', `/api/services/line?customerId=${ID}&nD=${nD}`);
+const list = (nD: string) => api.get(`/api/services/line?customerId=${ID}&nD=${nD}`, token);
 const activeOf = async (nD: string, name: string) =>
   ((await list(nD)).json.listServices as { servicE_NOM: string; servicE_ACTIF: boolean }[]).find(
     (s) => s.servicE_NOM === name,
@@ -59,7 +29,7 @@ const request = (sNCODE: number, extra: Partial<WireServiceRequest> = {}): WireS
   confirmationCode: '',
   ...extra,
 });
-const status = (body: WireServiceRequest) => call('POST', '/api/services/status', body);
+const status = (body: WireServiceRequest) => api.call('POST', '/api/services/status', token, body);
 
 describe('services of a line', () => {
   it('lists the services of the asked line only, without the stand-in fields', async () => {
@@ -70,7 +40,7 @@ describe('services of a line', () => {
   });
 
   it("refuses another customer's services and status changes", async () => {
-    expect((await call('GET', `/api/services/line?customerId=C1002&nD=${SECOND}`)).status).toBe(403);
+    expect((await api.get(`/api/services/line?customerId=C1002&nD=${SECOND}`, token)).status).toBe(403);
     expect((await status(request(201, { customerId: 'C1002' }))).status).toBe(403);
   });
 });
@@ -93,7 +63,7 @@ describe('status change', () => {
   it('sends a code, returns it as the expected code, and accepts only that code', async () => {
     const first = (await status(request(205))).json.serviceParam as { statut: number; expectedCode: string };
     expect(first.statut).toBe(3);
-    const sms = (await (await fetch(`${base}/__test/sms/${SECOND}`)).json()) as { code: string };
+    const sms = (await (await fetch(`${api.base}/__test/sms/${SECOND}`)).json()) as { code: string };
     expect(first.expectedCode).toBe(sms.code);
     const submit = (confirmationCode: string) =>
       status(request(205, { checkParameter: false, checkConfirmation: true, confirmationCode }));
@@ -125,6 +95,6 @@ describe('loyalty points', () => {
     [1, { codeStatut: 'STANDARD', credit: 0, dateMiseAJour: '2026-11-30T09:00:00' }],
     [5, null],
   ])('product %s', async (productId, varelo) => {
-    expect((await call('GET', `/api/varelo/?customerId=${ID}&productId=${productId}`)).json.varelo).toEqual(varelo);
+    expect((await api.get(`/api/varelo/?customerId=${ID}&productId=${productId}`, token)).json.varelo).toEqual(varelo);
   });
 });

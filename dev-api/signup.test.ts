@@ -1,43 +1,16 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/config/settings';
-import { buildServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-server';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
-
-/** A visitor's request: client credentials and the empty bearer. */
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      Login: settings.clientLogin,
-      Password: settings.clientPassword,
-      Authorization: settings.authorizationPrefix,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const api = useStandIn();
 
 const FREE = '212671700101';
 const NCLI_TAKEN = '212671700102';
 const askCode = (nD: string, actionType = 1) =>
-  call('GET', `/api/authentication/signup/smscode?productId=2&nD=${nD}&actionType=${actionType}`);
+  api.get(`/api/authentication/signup/smscode?productId=2&nD=${nD}&actionType=${actionType}`, '');
 const check = (nD: string, codeAcces: string) =>
-  call('GET', `/api/authentication/signup/checksmscode?nD=${nD}&codeAcces=${codeAcces}&actionType=9`);
+  api.get(`/api/authentication/signup/checksmscode?nD=${nD}&codeAcces=${codeAcces}&actionType=9`, '');
 const lastCode = async (nD: string) =>
-  ((await (await fetch(`${base}/__test/sms/${nD}`)).json()) as { code: string }).code;
+  ((await (await fetch(`${api.base}/__test/sms/${nD}`)).json()) as { code: string }).code;
 const registration = (nD: string, email: string) => ({
   customer: {
     nom: 'Idrissi',
@@ -81,7 +54,7 @@ describe('sign-up code of a mobile line', () => {
       status: 400,
       json: { resultat: 'DUREE_EXPIRATION_SMS_NON_ECOULEE', durrenEnvoiSms: 120 },
     });
-    await fetch(base + '/__test/config', {
+    await fetch(api.base + '/__test/config', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ smsWaitSeconds: 0, smsMaxSends: 2 }),
@@ -102,7 +75,7 @@ describe('sign-up code of a mobile line', () => {
 
 describe('registration from a mobile line', () => {
   it('creates the account once; the line then has an account', async () => {
-    expect(await call('POST', '/api/customers/', registration(FREE, 'salma@example.org'))).toEqual({
+    expect(await api.call('POST', '/api/customers/', '', registration(FREE, 'salma@example.org'))).toEqual({
       status: 200,
       json: { resultat: 'OK' },
     });
@@ -110,7 +83,7 @@ describe('registration from a mobile line', () => {
   });
 
   it('refuses a line whose customer number an account already holds', async () => {
-    expect(await call('POST', '/api/customers/', registration(NCLI_TAKEN, 'salma@example.org'))).toEqual({
+    expect(await api.call('POST', '/api/customers/', '', registration(NCLI_TAKEN, 'salma@example.org'))).toEqual({
       status: 400,
       json: { resultat: 'CLIENT_NCLI_EXIST' },
     });
@@ -121,19 +94,19 @@ describe('sign-up code of a fixed line', () => {
   /** 05 28 00 11 01, contact 06 70 00 11 01, payment id "FA 2026/1101", customer 30101. */
   const FIXE = { nD: '0528001101', contact: '0670001101', paymentId: 'FA 2026/1101', sms: '212670001101' };
   const byNumber = (nD: string, nDContact: string, productId = 1) =>
-    call(
-      'GET',
+    api.get(
       `/api/authentication/signup/fixe/smscode?nD=${nD}&productId=${productId}&actionType=9&nDContact=${nDContact}`,
+      '',
     );
   const byPaymentId = (paymentId: string, nDContact: string, productId = 1) =>
-    call(
-      'GET',
+    api.get(
       `/api/authentication/signup/paymentid/smscode?PaymentId=${encodeURIComponent(paymentId)}&productId=${productId}&actionType=9&nDContact=${nDContact}`,
+      '',
     );
   const checkFixed = (nDContact: string, codeAccess: string) =>
-    call(
-      'GET',
+    api.get(
       `/api/authentication/signup/fixe/checksmscode?nDContact=${nDContact}&codeAccess=${codeAccess}&actionType=9`,
+      '',
     );
   const fixedRegistration = (nD: string, nDContact: string, email = 'fixe.signup@example.org') => ({
     ...registration(nD, email),
@@ -179,7 +152,7 @@ describe('sign-up code of a fixed line', () => {
     // The stand-in counts whole seconds: a second may have begun since the send.
     expect(wait.json['durrenEnvoiSms']).toBeGreaterThanOrEqual(89);
     expect(wait.json['durrenEnvoiSms']).toBeLessThanOrEqual(90);
-    await fetch(base + '/__test/config', {
+    await fetch(api.base + '/__test/config', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ smsWaitSeconds: 0 }),
@@ -195,17 +168,17 @@ describe('sign-up code of a fixed line', () => {
     ['the fixed number', FIXE.nD],
     ['the contact (payment-id road)', FIXE.contact],
   ])('registers with %s as nD, ten digits as sent; a second account for the line is refused', async (_road, nD) => {
-    expect(await call('POST', '/api/customers/fixe', fixedRegistration(nD, FIXE.contact))).toEqual({
+    expect(await api.call('POST', '/api/customers/fixe', '', fixedRegistration(nD, FIXE.contact))).toEqual({
       status: 200,
       json: { resultat: 'OK' },
     });
-    expect(await call('POST', '/api/customers/fixe', fixedRegistration(nD, FIXE.contact, 'other@example.org'))).toEqual(
-      { status: 400, json: { resultat: 'CLIENT_NCLI_EXIST' } },
-    );
+    expect(
+      await api.call('POST', '/api/customers/fixe', '', fixedRegistration(nD, FIXE.contact, 'other@example.org')),
+    ).toEqual({ status: 400, json: { resultat: 'CLIENT_NCLI_EXIST' } });
   });
 
   it('refuses a registration whose contact is not the line’s', async () => {
-    expect(await call('POST', '/api/customers/fixe', fixedRegistration(FIXE.nD, '0661234567'))).toEqual({
+    expect(await api.call('POST', '/api/customers/fixe', '', fixedRegistration(FIXE.nD, '0661234567'))).toEqual({
       status: 400,
       json: { resultat: 'NDFIXE_NDCONTACT_DIFFERENT' },
     });
