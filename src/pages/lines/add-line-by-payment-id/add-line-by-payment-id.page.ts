@@ -2,11 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import {
   MobileNumberFieldComponent,
@@ -22,8 +18,7 @@ import {
 } from '../fixed-association-number-page';
 import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-
-addIcons({ alert });
+import { PaymentIdFieldComponent } from '../../../components/payment-id-field/payment-id-field.component';
 
 /** Most characters of a payment id. */
 export const PAYMENT_ID_MAX_LENGTH = 20;
@@ -43,10 +38,9 @@ export const CONTACT_TOO_LONG_TEXT = `Taille maximale ${CONTACT_DIGITS} chiffres
     ReactiveFormsModule,
     IonContent,
     IonItem,
-    IonInput,
-    IonIcon,
     IonButton,
     MobileNumberFieldComponent,
+    PaymentIdFieldComponent,
     PageHeaderComponent,
   ],
 })

@@ -2,16 +2,12 @@ import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
-import { fieldInError } from '../../../components/form-field/form-field';
 import { MobileNumberFieldComponent } from '../../../components/mobile-number/mobile-number-field.component';
 import { CONTACT_DIGITS, CONTACT_NUMBER_FIELD, numberControl } from '../../../components/mobile-number/mobile-number';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { CODE_SMS_TEXT, REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
+import { PaymentIdFieldComponent } from '../../../components/payment-id-field/payment-id-field.component';
+import { CODE_SMS_TEXT } from '../../../core/constants/messages';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type SmsCodeResource } from '../../../core/services/remote.service';
@@ -32,8 +28,6 @@ import {
 import { sendSignUpRequest } from '../signup-request';
 import { FORWARD_NAV_OPTIONS, SIGN_UP_TITLE } from '../signup-texts';
 
-addIcons({ alert });
-
 /** The code page's parameters: the payment id as sent, the contact as `nD`, the owner of the answer. */
 export function paymentIdCodePageParams(sent: SmsCodeResource, answer: WireSignUpCodeAnswer): PaymentIdCodePageParams {
   return { paymentId: sent.PaymentId ?? '', nD: sent.nDContact ?? '', ...answeredOwner(answer) };
@@ -51,10 +45,9 @@ export function paymentIdCodePageParams(sent: SmsCodeResource, answer: WireSignU
     ReactiveFormsModule,
     PageHeaderComponent,
     MobileNumberFieldComponent,
+    PaymentIdFieldComponent,
     IonContent,
     IonItem,
-    IonInput,
-    IonIcon,
     IonButton,
   ],
 })
@@ -79,7 +72,6 @@ export class SignUpPaymentIdComponent extends ScreenPage {
   protected readonly numberField = CONTACT_NUMBER_FIELD;
   protected readonly contactTexts = CONTACT_TEXTS;
   protected readonly CONTACT_PLACEHOLDER = CONTACT_PLACEHOLDER;
-  protected readonly REQUIRED_TEXT = REQUIRED_FIELD_TEXT;
   protected readonly PAYMENT_ID_TOO_LONG_TEXT = PAYMENT_ID_TOO_LONG_TEXT;
   protected readonly CODE_SMS_TEXT = CODE_SMS_TEXT;
 
@@ -88,10 +80,6 @@ export class SignUpPaymentIdComponent extends ScreenPage {
   }
   get phoneNumber(): FormControl<string> {
     return this.form.controls.phoneNumber;
-  }
-
-  protected inError(control: FormControl<string>): boolean {
-    return fieldInError(control);
   }
 
   /** Asks the back end to send the code for the payment id's line to the contact, then opens the code page. */
