@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ErrorHandler, inject, signal, type Injector } from '@angular/core';
+import { Component, ErrorHandler, computed, inject, signal, type Injector } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -77,8 +77,9 @@ export class MyServicesComponent extends ScreenPage<MyServicesParams> {
   segment: string | null = DEFAULT_SEGMENT;
   readonly servicesLoaded = signal(false);
   readonly allServices = signal<Service[]>([]);
-  readonly affectedServices = signal<Service[]>([]);
-  readonly notAffectedServices = signal<Service[]>([]);
+  private readonly groups = computed(() => serviceGroups(this.allServices()));
+  readonly affectedServices = computed(() => this.groups().affected);
+  readonly notAffectedServices = computed(() => this.groups().notAffected);
   /** The attached service whose description is unfolded. */
   readonly shownService = signal<Service | null>(null);
   /** Number of the latest load: an answer of an earlier one is dropped. */
@@ -112,12 +113,8 @@ export class MyServicesComponent extends ScreenPage<MyServicesParams> {
         next: (answer) => {
           this.commonUtility.hideLoading(loading);
           if (load !== this.load) return;
-          const list = answer?.listServices ?? [];
-          const groups = serviceGroups(list);
           this.servicesLoaded.set(true);
-          this.allServices.set(list);
-          this.affectedServices.set(groups.affected);
-          this.notAffectedServices.set(groups.notAffected);
+          this.allServices.set(answer?.listServices ?? []);
         },
         error: (error: unknown) => {
           this.commonUtility.hideLoading(loading);

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
@@ -66,7 +66,7 @@ export class ServiceDetailSmsComponent extends ScreenPage<ServiceDetailSmsParams
   selectedNd: string | undefined;
   /** The promotion slides; undefined until the promotions answer. */
   readonly mobilePromotions = signal<PromotionItem[] | null | undefined>(undefined);
-  readonly button = signal<ReturnType<typeof serviceButton>>(null);
+  readonly button = computed(() => serviceButton(this.service()));
 
   override onLoaded(): void {
     const loading = this.commonUtility.createLoading();
@@ -74,7 +74,6 @@ export class ServiceDetailSmsComponent extends ScreenPage<ServiceDetailSmsParams
       const params = this.navParams;
       this.segment = params.segment;
       this.service.set(params.service ?? null);
-      this.button.set(serviceButton(params.service));
       this.fromDetail = params.fromDetail === true;
       if (this.fromDetail) this.nD = params.nD;
       this.selectedNd = params.selectedNd;
