@@ -1,9 +1,8 @@
 import { signal } from '@angular/core';
+import { twoDigits } from '../utility/two-digits';
 
 /** Period of the countdown, in ms. */
 export const COUNTDOWN_PERIOD = 1000;
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** "mm:ss" for a number of seconds: whole minutes (in full from 100 on), then the seconds left, two digits each. */
 export function countdownLabel(seconds: number): string {

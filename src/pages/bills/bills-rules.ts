@@ -2,6 +2,7 @@ import { ProductColor } from '../../core/constants/app-constants';
 import { productIds } from '../../core/wire/contract';
 export { contrastOnWhite, readableColor } from '../../core/utility/readable-color';
 import type { FactureRecord, PaymentRequest } from './facture.service';
+import { twoDigits } from '../../core/utility/two-digits';
 
 /** What the bill rules take of the common utility. */
 export interface MonthNames {
@@ -34,8 +35,7 @@ export function formatDateFacture(text: string | null | undefined, months: Month
 
 /** The bill's local date as "YYYY-MM-DD" (an ISO text would give the day before east of UTC). */
 export function localDateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** Colour of the product shown: 1 fixed line, 2 mobile, 3 internet, 5 box; anything else the fixed line's. */

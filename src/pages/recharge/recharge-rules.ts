@@ -1,6 +1,7 @@
 import { nationalLineNumber } from '../../components/mobile-number/mobile-number';
 import { randomInt } from '../../core/payment/payment-page';
 import type { WireRechargeAmount, WireRechargeOption, WireRechargePaymentRequest } from '../../core/wire/contract';
+import { twoDigits } from '../../core/utility/two-digits';
 
 /** The two targets of an online recharge. */
 export const RECHARGE_FOR = { ME: '1', SOME_ONE_ELSE: '2' } as const;
@@ -65,10 +66,8 @@ export function isEligible(resultat: unknown, eligibilite: unknown): boolean {
   return eligibilite === 0 || eligibilite === 10 || eligibilite === '0' || eligibilite === '10';
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** The purchase time text, local time: "ddMMyy HH:mm:ss". */
 export function purchaseTime(date: Date): string {
-  const day = two(date.getDate()) + two(date.getMonth() + 1) + two(date.getFullYear() % 100);
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = twoDigits(date.getDate()) + twoDigits(date.getMonth() + 1) + twoDigits(date.getFullYear() % 100);
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }

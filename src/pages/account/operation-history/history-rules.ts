@@ -1,5 +1,6 @@
 import { DateFr } from '../../../core/constants/app-constants';
 import type { WireHistoryTrace } from '../../../core/wire/contract';
+import { twoDigits } from '../../../core/utility/two-digits';
 
 export const HISTORY_TITLE = 'Historique des opérations';
 export const PAGE_SIZE = 100;
@@ -46,11 +47,9 @@ export function getAbrvMonth(month: string): string {
   return Object.hasOwn(MONTHS, month) ? MONTHS[month] : '';
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** "DD/MM/YYYY" of a date, from its local parts. */
 export function formateDateToString(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** Local midnight of a "DD/MM/YYYY" text, read by position. */
@@ -121,13 +120,14 @@ export function monthTitle(date: Date): string {
 
 /** "YYYY-MM-DD" of a local date (the calendar's value form). */
 export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** The calendar's refusal test: it asks with the day at UTC midnight. */
 export function disallowedDayTest(today: Date): (day: Date) => boolean {
   const refused = new Set(disabledDays(today).map(isoDay));
-  return (day) => refused.has(`${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}`);
+  return (day) =>
+    refused.has(`${day.getUTCFullYear()}-${twoDigits(day.getUTCMonth() + 1)}-${twoDigits(day.getUTCDate())}`);
 }
 
 /** A "YYYY-MM-DD/YYYY-MM-DD" range of the calendar as two "DD/MM/YYYY" texts; null unless both ends are set. */

@@ -1,6 +1,7 @@
 import { CategorieClient } from '../../../core/constants/app-constants';
 import type { AuthenticationObject } from '../../../core/models';
 import type { LoginRequest, SessionTokenLoginRequest } from '../../../core/services/remote.service';
+import { twoDigits } from '../../../core/utility/two-digits';
 
 /** User name of the login and sign-up forms: an e-mail address whose last labels have two or three characters. */
 export const REGEX_EMAIL = '^([\\w\\.\\-]+)@([\\w\\-]+)((\\.(\\w){2,3})+)$';
@@ -80,8 +81,6 @@ export function credentialLoginBody(
 export function sessionLoginBody(tokenSession: string, deviceId: string): SessionTokenLoginRequest {
   return { userName: '', password: '', RememberMe: true, IdentifTele: deviceId, tokenSession };
 }
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** "dd/mm/yyyy à hh:mm", in local time. */
 export function formateDateTime(date: Date): string {
