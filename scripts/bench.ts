@@ -65,8 +65,10 @@ interface Metafile {
 
 function build(): void {
   console.log('Building the production app...');
+  // The same build as `npm run build`: its chunks merged, so that the start loads a few files, not forty.
   const built = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', outDir], {
     cwd: root,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: 'inherit',
   });
   if (built.status !== 0) throw new Error('build failed');

@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const p = await b.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 });
+await p.goto('http://127.0.0.1:8200/');
+await p.waitForTimeout(4000);
+await p.screenshot({ path: '/tmp/lh/login.png' });
+const info = await p.evaluate(() => [...document.querySelectorAll('img')].map(i => { const r = i.getBoundingClientRect(); return [i.src.slice(-40), Math.round(r.width), Math.round(r.height), i.naturalWidth, i.naturalHeight, Math.round(r.top)]; }));
+console.log(JSON.stringify(info));
+const lcp = await p.evaluate(() => new Promise(r => new PerformanceObserver(l => r(l.getEntries().map(e => [e.startTime|0, e.size, e.element?.tagName, e.url?.slice(-30)]))).observe({ type: 'largest-contentful-paint', buffered: true })));
+console.log(JSON.stringify(lcp));
+await b.close();
