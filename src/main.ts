@@ -5,6 +5,7 @@ import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
 import { loadStorageCipher } from './core/utility/storage-cipher';
+import { afterFirstPage } from './core/utility/after-first-page';
 
 // The first page's code, the storage cipher and the shared icons are fetched while the framework starts,
 // not after it; the start and the navigation wait for these same loads, and say when one fails.
@@ -12,4 +13,5 @@ loadStorageCipher().catch(() => undefined);
 registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
-loadMapsScript();
+// The maps script is not needed to show the first page: it is fetched, asynchronously, once that page has painted.
+afterFirstPage(() => loadMapsScript());

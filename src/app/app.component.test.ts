@@ -102,8 +102,9 @@ describe('AppComponent', () => {
   let trackView: ReturnType<typeof vi.fn>;
   let startTracker: ReturnType<typeof vi.fn>;
 
-  function create(): AppComponent {
+  async function create(): Promise<AppComponent> {
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideZonelessChangeDetection(),
         { provide: NavService, useValue: nav },
@@ -126,6 +127,8 @@ describe('AppComponent', () => {
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '<div #nav></div>', imports: [] } });
+    // The menus' content is deferred: its metadata resolves asynchronously.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -145,7 +148,7 @@ describe('AppComponent', () => {
 
   describe('opening a menu entry', () => {
     it('pushes any other entry with the start-up product id and fromConsommation false', async () => {
-      const app = create();
+      const app = await create();
       await flush();
       await app.openPage(entry('MyLinesComponent'));
       await app.openPage(entry('MyLinesComponent'));
@@ -164,7 +167,7 @@ describe('AppComponent', () => {
     });
 
     it('leaves one bills page however often the bills entry is opened', async () => {
-      const app = create();
+      const app = await create();
       await flush();
       nav.pages.push({ pageName: 'HomeComponent', params: {} }, { pageName: 'MyFacturesComponent', params: {} });
       await app.openPage(entry('MyFacturesComponent'));
@@ -175,7 +178,7 @@ describe('AppComponent', () => {
 
     it('opens the first line that is not internet access, leaving one consumption page', async () => {
       session.userInfos = user([line(3, '212522000102'), line(2, '212662000101'), line(1, '212522000101')]);
-      const app = create();
+      const app = await create();
       nav.pages.push(
         { pageName: 'ConsommationComponent', params: { nD: 'old-1' } },
         { pageName: 'HomeComponent', params: {} },
@@ -194,7 +197,7 @@ describe('AppComponent', () => {
 
     it('fails to the error handler when every line is internet access, changing nothing', async () => {
       session.userInfos = user([line(3, '212522000102')]);
-      const app = create();
+      const app = await create();
       nav.pages.push({ pageName: 'ConsommationComponent', params: {} });
       await expect(app.openPage(entry('ConsommationComponent'))).rejects.toBeInstanceOf(AppError);
       expect(nav.names()).toEqual(['ConsommationComponent']);
@@ -203,7 +206,7 @@ describe('AppComponent', () => {
 
     it('does nothing without a session for an entry that needs one, and opens the agency finder anyway', async () => {
       signedIn = false;
-      const app = create();
+      const app = await create();
       await app.openPage(entry('HomeComponent'));
       await app.openPage(entry('MyFacturesComponent'));
       await app.openPage(entry('FindAgenceComponent'), true);
@@ -213,7 +216,7 @@ describe('AppComponent', () => {
 
     it('refreshes the customer id and line from the user record at each opening', async () => {
       session.userInfos = { ...emptyUser(), contracts: [] };
-      const app = create();
+      const app = await create();
       await flush();
       session.userInfos = user([line(2, '212661234567')]);
       await app.openPage(entry('HomeComponent'));
@@ -228,7 +231,7 @@ describe('AppComponent', () => {
     const lines = ['212661234567', '212661234568'];
 
     it('asks eligibility for the customer under an overlay and opens the conversion page', async () => {
-      const app = create();
+      const app = await create();
       await app.openPage(entry('ConvertSoldeComponent'));
       const service = TestBed.inject(ConvertSoldeService);
       expect(service.GetEligibility).toHaveBeenCalledWith('C-1');
@@ -246,7 +249,7 @@ describe('AppComponent', () => {
     });
 
     it('on "KO" shows the minimum-balance alert and pushes the home page with no parameters', async () => {
-      const app = create();
+      const app = await create();
       await app.openPage(entry('ConvertSoldeComponent'));
       eligibility.next({ resultat: 'KO' });
       await flush();
@@ -261,7 +264,7 @@ describe('AppComponent', () => {
     });
 
     it('on a request error shows the service-unavailable alert, dismisses the overlay and stays', async () => {
-      const app = create();
+      const app = await create();
       await app.openPage(entry('ConvertSoldeComponent'));
       eligibility.error(new AppError(new Error('500')));
       await flush();
@@ -275,7 +278,7 @@ describe('AppComponent', () => {
     });
 
     it('opens nothing when the session is gone by the time the answer arrives', async () => {
-      const app = create();
+      const app = await create();
       await app.openPage(entry('ConvertSoldeComponent'));
       signedIn = false;
       eligibility.next({ resultat: 'OK', lignes: lines });
@@ -292,8 +295,8 @@ describe('AppComponent', () => {
     it.each([
       [1500, 1, 1],
       [2500, 0, 2],
-    ])('two presses %i ms apart: %i exit(s), %i toast(s)', (gap, exits, toasts) => {
-      create();
+    ])('two presses %i ms apart: %i exit(s), %i toast(s)', async (gap, exits, toasts) => {
+      await create();
       platform.handler?.();
       vi.advanceTimersByTime(gap);
       platform.handler?.();
@@ -305,8 +308,8 @@ describe('AppComponent', () => {
   });
 
   describe('menu flags', () => {
-    it('starts Tarvo without a mobile line, then follows the events, ignoring empty payloads', () => {
-      const app = create();
+    it('starts Tarvo without a mobile line, then follows the events, ignoring empty payloads', async () => {
+      const app = await create();
       const events = TestBed.inject(AppEvents);
       expect([app.isTarvo(), app.hasMobileLine()]).toEqual([true, undefined]);
       events.publish(TARVO_EVENT, 0);
@@ -320,7 +323,7 @@ describe('AppComponent', () => {
 
   describe('analytics', () => {
     it('tracks each page entered once the tracker has started', async () => {
-      create();
+      await create();
       await flush();
       nav.pageEntered$.next('OperationHistoryComponent');
       nav.pageEntered$.next('LoginComponent');
@@ -330,7 +333,7 @@ describe('AppComponent', () => {
     it('tracks nothing in a run whose tracker failed to start', async () => {
       startTracker.mockRejectedValue(new Error('no tracker'));
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      create();
+      await create();
       await flush();
       nav.pageEntered$.next('HomeComponent');
       expect(trackView).not.toHaveBeenCalled();

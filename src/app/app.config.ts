@@ -10,7 +10,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
 import { browserNativeProviders } from '../core/native/browser-ports';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
-import { loadStorageCipher } from '../core/utility/storage-cipher';
+import { loadStorageCipher, storageHoldsCipherText } from '../core/utility/storage-cipher';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
@@ -36,9 +36,12 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: false,
     }),
     // Pages read the enciphered storage and show the shared icons as they open; without the icons the app
-    // still starts.
+    // still starts. On a first start nothing is enciphered yet, and the first page paints without the cipher.
     provideAppInitializer(() =>
-      Promise.all([loadStorageCipher(), registerIcons().catch((e: unknown) => console.warn('navigation icons', e))]),
+      Promise.all([
+        storageHoldsCipherText() ? loadStorageCipher() : undefined,
+        registerIcons().catch((e: unknown) => console.warn('navigation icons', e)),
+      ]),
     ),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },

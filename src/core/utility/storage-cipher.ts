@@ -1,6 +1,7 @@
 /**
  * The stored values' cipher, fetched beside the app's start (see `loadStorageCipher`) so that its code
- * stays out of the first bundle; the start waits for it before any page reads the storage.
+ * stays out of the first bundle; the start waits for it when the storage holds enciphered values (see
+ * `storageHoldsCipherText`), and writers that may run before it has loaded wait for it themselves.
  */
 type Cipher = typeof import('./passphrase-cipher');
 
@@ -19,6 +20,18 @@ export function loadStorageCipher(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** The salted OpenSSL-style texts the cipher writes all start with "Salted__" in base64. */
+const CIPHER_TEXT_PREFIX = 'U2FsdGVkX1';
+
+/** Whether any stored value is an enciphered text, which a page may read as it opens. */
+export function storageHoldsCipherText(storage: Storage = localStorage): boolean {
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null && storage.getItem(key)?.startsWith(CIPHER_TEXT_PREFIX)) return true;
+  }
+  return false;
 }
 
 function loaded(): Cipher {

@@ -100,6 +100,7 @@ describe('LoginComponent', () => {
     device = new FakeDevice();
     platform = new FakePlatformReady();
     TestBed.configureTestingModule({
+      imports: [LoginComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -133,6 +134,8 @@ describe('LoginComponent', () => {
 
   /** Creates the page as the navigation does: constructed, initialised, then shown. */
   async function open({ ready = true } = {}): Promise<void> {
+    // The session card and the form are deferred: their metadata resolves asynchronously.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(LoginComponent);
     page = fixture.componentInstance;
     await fixture.whenStable();

@@ -22,6 +22,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type LoginRequest } from '../../../core/services/remote.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { loadStorageCipher } from '../../../core/utility/storage-cipher';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireRefusal } from '../../../core/wire/contract';
 import {
@@ -153,6 +154,13 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   }
 
   private async onPlatformReady(): Promise<void> {
+    // The device id is written enciphered even on a first start, when the app did not wait for the cipher.
+    try {
+      await loadStorageCipher();
+    } catch (e) {
+      this.errorHandler.handleError(new AppError(e));
+      return;
+    }
     let id = this.commonUtility.readEncryptedText(LocalStorageKey.DEVICE_ID);
     if (!id) {
       id = await this.deviceId();
