@@ -5,6 +5,6 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['dev-api/**/*.test.ts'],
+    include: ['dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 });

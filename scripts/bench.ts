@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { testPaths } from '../dev-api/test-contract';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { firstPageFiles } from './first-page-preload.mjs';
 import { settings } from '../src/core/config/settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -334,7 +335,7 @@ async function leaks(page: Page, cdp: CDPSession, round: Round): Promise<void> {
   );
 }
 
-async function inBrowser(meta: Metafile): Promise<void> {
+async function inBrowser(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const context = await browser.newContext({
@@ -346,7 +347,8 @@ async function inBrowser(meta: Metafile): Promise<void> {
     await context.addInitScript(timingHelper);
     const page = await context.newPage();
 
-    // The JS the browser had loaded when it first painted content: the login page.
+    // What the browser had loaded when it first painted, unthrottled: the login page's own deferred parts may
+    // already be there.
     await resetApi();
     await page.goto(APP_URL);
     await page.locator(`${topPage} ion-title`, { hasText: 'Connexion' }).waitFor();
@@ -357,10 +359,9 @@ async function inBrowser(meta: Metafile): Promise<void> {
         .map((r) => new URL(r.name).pathname.slice(1));
     });
     row(
-      'JS before the login page paints',
+      'JS loaded by the first paint, unthrottled',
       `${kB(rawSize(beforePaint))} raw, ${kB(gzipSize(beforePaint))} gzip, ${beforePaint.length} files`,
     );
-    row('  largest', largest(meta, beforePaint));
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -396,11 +397,18 @@ async function main(): Promise<void> {
   row('Initial JS', `${kB(rawSize(initial))} raw, ${kB(gzipSize(initial))} gzip, ${initial.length} files`);
   row('Initial JS and CSS (the budget counts both)', `${kB(rawSize([...initial, ...styles]))} raw`);
   row('  largest', largest(meta, initial));
+  // What the login page waits for before it can paint: the first bundle and the scripts index.html preloads.
+  const firstPaint = [...initial, ...firstPageFiles(meta)];
+  row(
+    'JS before the login page paints',
+    `${kB(rawSize(firstPaint))} raw, ${kB(gzipSize(firstPaint))} gzip, ${firstPaint.length} files`,
+  );
+  row('  largest', largest(meta, firstPaint));
 
   const servers = startServers();
   try {
     await Promise.all([waitFor(apiUrl + testPaths.requests), waitFor(APP_URL)]);
-    await inBrowser(meta);
+    await inBrowser();
     reportLighthouse('mobile', await runLighthouse('mobile'));
     reportLighthouse(`${CPU_RATE}x CPU, no network throttling`, await runLighthouse('cpu4'));
   } finally {

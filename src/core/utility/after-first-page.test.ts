@@ -9,11 +9,11 @@ describe('afterFirstPage', () => {
 
     const nav = document.createElement('ion-nav');
     document.body.appendChild(nav);
-    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     expect(task).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
 
-    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await new Promise((r) => setTimeout(r, 50));
     expect(task).toHaveBeenCalledTimes(1);
     nav.remove();

@@ -4,7 +4,9 @@
  */
 export function afterFirstPage(task: () => void, doc: Document = document): void {
   const view = doc.defaultView ?? window;
+  // The nav's event does not bubble: it is caught on its way down.
   doc.addEventListener('ionNavDidChange', () => view.requestAnimationFrame(() => view.setTimeout(task, 0)), {
     once: true,
+    capture: true,
   });
 }
