@@ -23,13 +23,25 @@ const animations: Readonly<Record<string, AnimationBuilder>> = {
   'wp-transition': mdTransitionAnimation,
 };
 
-/** The framework's options for the app's {animate, direction, animation, duration}. */
+/** The transition of the app's mode when a change names none: the framework's own default. */
+function modeTransition(): AnimationBuilder {
+  return document.documentElement.getAttribute('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+}
+
+/**
+ * The framework's options for the app's {animate, direction, animation, duration}. The transition is
+ * always given, so that ion-nav does not fetch its default one through a dynamic import, whose answer
+ * comes only after the next frames are drawn. Every component is defined before a page is created
+ * (custom elements, not the lazy build), so the transition also skips the frame ion-nav waits for each
+ * of them, as the framework's router outlet does for this build.
+ */
 export function frameworkOptions(opts: NavOptions = DEFAULT_NAV_OPTIONS) {
   return {
     animated: opts.animate ?? true,
     direction: opts.direction,
     duration: opts.duration,
-    animationBuilder: opts.animation ? animations[opts.animation] : undefined,
+    animationBuilder: (opts.animation ? animations[opts.animation] : undefined) ?? modeTransition(),
+    deepWait: false,
   };
 }
 
