@@ -63,6 +63,8 @@ export class NavService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(PAGE_REGISTRY, { optional: true }) ?? {};
   private nav: HTMLIonNavElement | null = null;
+  /** Page classes already fetched: a later visit opens them without another trip through the loader. */
+  private readonly loaded = new Map<string, PageClass>();
   private readonly entered = new Subject<string>();
   /** The name of each page as it is entered. */
   readonly pageEntered$ = this.entered.asObservable();
@@ -84,9 +86,13 @@ export class NavService {
 
   async resolve(page: PageRef): Promise<PageClass> {
     if (typeof page !== 'string') return page;
+    const known = this.loaded.get(page);
+    if (known) return known;
     const load = this.registry[page];
     if (!load) throw new Error(`unknown page ${page}`);
-    return load();
+    const cls = await load();
+    this.loaded.set(page, cls);
+    return cls;
   }
 
   private allowed(cls: PageClass): boolean {
