@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from './nav.service';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { DEFAULT_NAV_OPTIONS, NavService, PAGE_REGISTRY, frameworkOptions } from './nav.service';
 
 class LoginPage {
   static readonly pageName = 'LoginComponent';
@@ -67,5 +68,31 @@ describe('NavService pages shown', () => {
       'ion-page',
       null,
     ]);
+  });
+});
+
+describe('NavService page changes', () => {
+  afterEach(() => document.documentElement.removeAttribute('mode'));
+
+  it.each([
+    ['the md mode, no transition named', 'md', DEFAULT_NAV_OPTIONS, mdTransitionAnimation],
+    ['the ios mode, no transition named', 'ios', DEFAULT_NAV_OPTIONS, iosTransitionAnimation],
+    ['the ios mode, the md transition named', 'ios', { animation: 'md-transition' }, mdTransitionAnimation],
+  ] as const)('gives ion-nav its transition with %s, and no wait per element', (_label, mode, opts, builder) => {
+    document.documentElement.setAttribute('mode', mode);
+    expect(frameworkOptions(opts)).toEqual(expect.objectContaining({ animationBuilder: builder, deepWait: false }));
+  });
+
+  it('fetches a page on its first opening only, and refuses an unknown page', async () => {
+    const load = vi.fn(async () => HomePage);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: PAGE_REGISTRY, useValue: { HomeComponent: load } }],
+    });
+    const service = TestBed.inject(NavService);
+    expect(load).not.toHaveBeenCalled();
+    const classes = [await service.resolve('HomeComponent'), await service.resolve('HomeComponent')];
+    expect(classes).toEqual([HomePage, HomePage]);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(service.resolve('NoSuchPage')).rejects.toThrow('unknown page NoSuchPage');
   });
 });

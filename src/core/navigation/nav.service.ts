@@ -23,13 +23,25 @@ const animations: Readonly<Record<string, AnimationBuilder>> = {
   'wp-transition': mdTransitionAnimation,
 };
 
-/** The framework's options for the app's {animate, direction, animation, duration}. */
+/** The transition of the app's mode when a change names none: the framework's own default. */
+function modeTransition(): AnimationBuilder {
+  return document.documentElement.getAttribute('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+}
+
+/**
+ * The framework's options for the app's {animate, direction, animation, duration}. The transition is
+ * always given, so that ion-nav does not fetch its default one through a dynamic import, whose answer
+ * comes only after the next frames are drawn. Every component is defined before a page is created
+ * (custom elements, not the lazy build), so the transition also skips the frame ion-nav waits for each
+ * of them, as the framework's router outlet does for this build.
+ */
 export function frameworkOptions(opts: NavOptions = DEFAULT_NAV_OPTIONS) {
   return {
     animated: opts.animate ?? true,
     direction: opts.direction,
     duration: opts.duration,
-    animationBuilder: opts.animation ? animations[opts.animation] : undefined,
+    animationBuilder: (opts.animation ? animations[opts.animation] : undefined) ?? modeTransition(),
+    deepWait: false,
   };
 }
 
@@ -51,6 +63,8 @@ export class NavService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(PAGE_REGISTRY, { optional: true }) ?? {};
   private nav: HTMLIonNavElement | null = null;
+  /** Page classes already fetched: a later visit opens them without another trip through the loader. */
+  private readonly loaded = new Map<string, PageClass>();
   private readonly entered = new Subject<string>();
   /** The name of each page as it is entered. */
   readonly pageEntered$ = this.entered.asObservable();
@@ -72,9 +86,13 @@ export class NavService {
 
   async resolve(page: PageRef): Promise<PageClass> {
     if (typeof page !== 'string') return page;
+    const known = this.loaded.get(page);
+    if (known) return known;
     const load = this.registry[page];
     if (!load) throw new Error(`unknown page ${page}`);
-    return load();
+    const cls = await load();
+    this.loaded.set(page, cls);
+    return cls;
   }
 
   private allowed(cls: PageClass): boolean {

@@ -20,17 +20,20 @@ export interface PageClass<T = unknown> extends Type<T> {
 
 /**
  * Base of every page: turns the framework's view events into the page hooks. `onLoaded` runs once,
- * when the page is first shown; `onEnter` each time it is shown; `onLeave` each time it is left.
- * The parameters it was opened with are in `navParams`.
+ * when the page is first shown; `onEnter` each time it is shown; `onLeave` each time it is left;
+ * `afterLoaded` once, when the page's first transition is over (for work the screen does not wait
+ * for, kept out of the frames of the transition). The parameters it was opened with are in `navParams`.
  */
 @Directive()
 export abstract class ScreenPage<P extends object = PageParams> {
   navParams: P = {} as P;
   private loadedOnce = false;
+  private settledOnce = false;
 
   onLoaded?(): void;
   onEnter?(): void;
   onLeave?(): void;
+  afterLoaded?(): void;
 
   ionViewWillEnter(): void {
     if (!this.loadedOnce) {
@@ -38,6 +41,12 @@ export abstract class ScreenPage<P extends object = PageParams> {
       this.onLoaded?.();
     }
     this.onEnter?.();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.settledOnce) return;
+    this.settledOnce = true;
+    this.afterLoaded?.();
   }
 
   ionViewWillLeave(): void {

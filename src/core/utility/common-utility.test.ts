@@ -156,6 +156,24 @@ describe('CommonUtility', () => {
       expect(util.readEncryptedObject(key)).toEqual({ n: 2 });
     });
 
+    it('reads what the storage holds at each read, after reading the same value before', () => {
+      util.saveEncryptedObject(key, { n: 1 });
+      const first = localStorage.getItem(key) ?? '';
+      const reads: unknown[] = [];
+      const readAfter = (stored: string) => {
+        localStorage.setItem(key, stored);
+        reads.push(util.readEncryptedObject(key));
+      };
+      readAfter(first);
+      (reads[0] as { n: number }).n = 9; // a reader changing its copy changes no later read
+      readAfter(first);
+      readAfter(util.encrypt(JSON.stringify({ n: 2 })) ?? '');
+      readAfter('garbage');
+      readAfter(LEGACY_CIPHER);
+      readAfter(first);
+      expect(reads).toEqual([{ n: 9 }, { n: 1 }, { n: 2 }, null, null, { n: 1 }]);
+    });
+
     it.each<[string, string, unknown]>([
       ['a plain text', 'jean.dupont@mail.ma', 'jean.dupont@mail.ma'],
       ['a text of digits', '212612345678', 212612345678],

@@ -97,6 +97,11 @@ export class CommonUtility {
     return this.destroyed ? new Promise<T>(() => undefined) : this.injector.get(token);
   }
   private readonly storagePassphrase: string = settings.storagePassphrase;
+  /**
+   * The last stored text deciphered and its plain text: the access checks read the same login answer on
+   * every page change, and deciphering it each time costs milliseconds while the next page is built.
+   */
+  private lastDeciphered: { cipherText: string; plain: string } | null = null;
 
   /** Maps a failed answer to its request error (see errorForStatus). */
   handleError(failure: unknown): Observable<never> {
@@ -259,6 +264,7 @@ export class CommonUtility {
 
   removeStoredKey(key: string): void {
     localStorage.removeItem(key);
+    this.lastDeciphered = null;
   }
   removeLocalStorageObj(key: string): void {
     this.removeStoredKey(key);
@@ -291,7 +297,10 @@ export class CommonUtility {
   }
 
   decryptText(cipherText: string): string | null {
-    return decryptWithPassphrase(cipherText, this.storagePassphrase);
+    if (this.lastDeciphered?.cipherText === cipherText) return this.lastDeciphered.plain;
+    const plain = decryptWithPassphrase(cipherText, this.storagePassphrase);
+    if (plain !== null) this.lastDeciphered = { cipherText, plain };
+    return plain;
   }
   decrypt(cipherText: string): string | null {
     return this.decryptText(cipherText);

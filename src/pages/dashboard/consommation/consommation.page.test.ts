@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, ErrorHandler, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ChartService } from '../../../components/chart/chart.service';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import {
@@ -11,6 +11,7 @@ import {
   type RubricLine,
 } from '../../../components/rubric-selector/rubric-selector.component';
 import { settings } from '../../../core/config/settings';
+import { LocalStorageKey } from '../../../core/constants/app-constants';
 import { BadRequestError } from '../../../core/errors/app-errors';
 import { NavService } from '../../../core/navigation/nav.service';
 import { UserUtility, emptyUser } from '../../../core/session/user-utility';
@@ -69,6 +70,7 @@ describe('ConsommationComponent', () => {
   let page: ConsommationComponent;
   let shown: number;
   let dismissed: number;
+  let saved: MockInstance<CommonUtility['saveEncryptedObject']>;
   const errorHandler = { handleError: vi.fn() };
   const chart = { create: vi.fn(), update: vi.fn(), dispose: vi.fn() };
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
@@ -103,7 +105,7 @@ describe('ConsommationComponent', () => {
       return { dismiss: () => dismissed++ } as unknown as LoadingHandle;
     });
     vi.spyOn(common, 'hideLoading').mockImplementation((h) => h?.dismiss());
-    vi.spyOn(common, 'saveEncryptedObject').mockImplementation(() => undefined);
+    saved = vi.spyOn(common, 'saveEncryptedObject').mockImplementation(() => undefined);
   });
   afterEach(() => http.verify());
 
@@ -283,5 +285,20 @@ describe('ConsommationComponent', () => {
     expect(legend.textContent).toContain('Appels');
     expect(legend.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
     expect(root().querySelectorAll('.legend-col .gauge-label')[1].querySelector('b')?.textContent).toBe('0');
+  });
+
+  it('writes the last activity once its first transition is over, and only then', async () => {
+    await open({ productId: 2, nD: MOBILE });
+    http.expectOne(mobileDetails(MOBILE)).flush({});
+    http.expectOne(consumption('list', MOBILE, 2)).flush({ consommation: MIXED });
+    const writes = () => saved.mock.calls.filter(([key]) => key === LocalStorageKey.LAST_ACTIVITY).length;
+    const counts = [writes()];
+    page.ionViewDidEnter();
+    counts.push(writes());
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    counts.push(writes());
+    expect(counts).toEqual([0, 1, 1]);
+    expect(saved.mock.calls[0][1]).toEqual({ date: expect.any(Date) });
   });
 });

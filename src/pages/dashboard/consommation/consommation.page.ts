@@ -215,6 +215,10 @@ export class ConsommationComponent extends ScreenPage<ConsommationParams> implem
   override onLoaded(): void {
     this.startUp();
     this.entryStep();
+  }
+
+  /** The enciphered write waits until the page is on screen. */
+  override afterLoaded(): void {
     this.saveActivity();
   }
 
