@@ -93,6 +93,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly commonUtility = inject(CommonUtility);
   private readonly remoteService = inject(RemoteService);
+  protected readonly signedInMenuOn = this.remoteService.authenticatedMenuOn;
   private readonly authGuard = inject(AuthGuard);
   private readonly events = inject(AppEvents);
   private readonly sharePort = inject(SharePort);

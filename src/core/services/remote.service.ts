@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
 import { EndPoints, LocalStorageKey } from '../constants/app-constants';
@@ -44,6 +44,9 @@ export type SessionTokenLoginRequest = WireSessionTokenLoginRequest;
 /** Authentication requests, logout, and the switching of the two side menus. */
 @Injectable({ providedIn: 'root' })
 export class RemoteService extends ApiService {
+  private readonly authenticatedMenu = signal(false);
+  /** Whether the signed-in menu is the enabled one (the root builds its items once it first is). */
+  readonly authenticatedMenuOn = this.authenticatedMenu.asReadonly();
   private readonly menuCtrl = inject(MenuController);
 
   readonly AUTHENTICATION_ENDPOINT = EndPoints.AUTHENTICATION;
@@ -135,11 +138,13 @@ export class RemoteService extends ApiService {
   }
 
   enableAuthenticatedMenu(): void {
+    this.authenticatedMenu.set(true);
     void this.menuCtrl.enable(true, AUTHENTICATED_MENU);
     void this.menuCtrl.enable(false, VISITOR_MENU);
   }
 
   enableVisitorMenu(): void {
+    this.authenticatedMenu.set(false);
     void this.menuCtrl.enable(false, AUTHENTICATED_MENU);
     void this.menuCtrl.enable(true, VISITOR_MENU);
   }
