@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, untracked } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
 import { EndPoints, LocalStorageKey } from '../constants/app-constants';
@@ -138,13 +138,18 @@ export class RemoteService extends ApiService {
   }
 
   enableAuthenticatedMenu(): void {
-    this.authenticatedMenu.set(true);
+    this.noteMenu(true);
     void this.menuCtrl.enable(true, AUTHENTICATED_MENU);
     void this.menuCtrl.enable(false, VISITOR_MENU);
   }
 
+  /** Pages ask for the session (and so switch the menus) from their computed values too. */
+  private noteMenu(signedIn: boolean): void {
+    untracked(() => this.authenticatedMenu.set(signedIn));
+  }
+
   enableVisitorMenu(): void {
-    this.authenticatedMenu.set(false);
+    this.noteMenu(false);
     void this.menuCtrl.enable(false, AUTHENTICATED_MENU);
     void this.menuCtrl.enable(true, VISITOR_MENU);
   }
