@@ -1,6 +1,6 @@
 import { HttpHeaders, HttpParams, HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { computed, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -559,6 +559,15 @@ describe('core services', () => {
       expect(s.remote.isAuthenticated()).toBe(true);
       expect(menusState()).toEqual([true, false]);
       expect(s.remote.hasSession()).toBe(true);
+    });
+
+    it('tells the root which menu is on, also when asked from a computed value (a page template)', () => {
+      expect(s.remote.authenticatedMenuOn()).toBe(false);
+      const signedIn = computed(() => s.remote.isAuthenticated());
+      expect(signedIn()).toBe(true);
+      expect(s.remote.authenticatedMenuOn()).toBe(true);
+      s.remote.logout();
+      expect(s.remote.authenticatedMenuOn()).toBe(false);
     });
 
     it.each([
