@@ -66,6 +66,7 @@ test.describe('balance conversion', () => {
     const codePage = conversionCodePage(page);
     await expect(codePage.locator).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
+    await expectAccessible(page, 'code de la conversion');
     expect((await api.requests(SMS_CODE)).map((r) => r.url)).toEqual([`${SMS_CODE}?nD=${AMINA.nd}`]);
     await expectAccessible(page, 'confirmation de la conversion');
     await codePage.code.fill(await api.sms(AMINA.nd));

@@ -6,6 +6,7 @@ import { activePage, expectPageTitle, openApp } from './pages/app';
 import { alert, loading } from './pages/ionic';
 import { expectLoginPage, loginPage } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
+import { expectAccessible } from './a11y';
 
 declare global {
   interface Window {
@@ -46,6 +47,7 @@ test.describe('promotions', () => {
       // Drawn by the stand-in as the image server.
       await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
     }
+    await expectAccessible(page, 'promotions');
 
     for (let i = 0; i < pageItems.length; i++) await pictures.nth(i).click();
     expect(await opened(page)).toEqual([

@@ -139,6 +139,7 @@ test.describe('services list', () => {
     await servicesOfSecondLine(page);
     await openService(page, 'Horoscope');
     await expect(serviceDetailPage(page).buttons).toHaveCount(1);
+    await expectAccessible(page, 'service commandé par SMS');
     await serviceDetailPage(page).sendSms.click();
     expect(await smsSent(page)).toEqual([
       { number: '5050', message: 'HORO\nON', options: { replaceLineBreaks: true, android: { intent: 'INTENT' } } },
