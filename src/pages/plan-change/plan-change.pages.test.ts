@@ -231,6 +231,7 @@ describe('MyOffreComponent, mobile line', () => {
 
   it.each<[string, (h: HttpTestingController) => void, unknown]>([
     ['another code', (h) => h.expectOne(B + 'GetVerifyOffer/130101').flush({ resultat: 'KO' }), null],
+    ['an empty check answer', (h) => h.expectOne(B + 'GetVerifyOffer/130101').flush(null), null],
     [
       'a server error',
       (h) => h.expectOne(B + 'GetVerifyOffer/130101').flush({}, { status: 500, statusText: 'x' }),

@@ -179,9 +179,9 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
     this.request(this.commonUtility.createLoading(), (loading) =>
       this.changeOffreService.GetVerifyOffer(this.coId).subscribe({
         next: (answer) => {
-          if (answer.resultat === CommonReturns.OK) {
+          if (answer?.resultat === CommonReturns.OK) {
             this.loadPlans(loading);
-          } else if (answer.resultat === ChangementForfaitRetour.CHANGEMENT_EN_COURS) {
+          } else if (answer?.resultat === ChangementForfaitRetour.CHANGEMENT_EN_COURS) {
             this.canCancelOffreChange.set(answer.annulable === true);
             this.showZone('pending');
             this.commonUtility.hideLoading(loading);
@@ -197,7 +197,7 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
   private loadPlans(loading: LoadingHandle): void {
     this.changeOffreService.GetAuthorizedTariffPlans(this.coId).subscribe({
       next: (answer) => {
-        if (answer.resultat === CommonReturns.OK) {
+        if (answer?.resultat === CommonReturns.OK) {
           this.forfaitActuel.set(answer.forfaitActuel ?? emptyForfaitActuel());
           const plans = listOf(answer.plansTarifaires);
           this.plansTarifaires.set(plans);
@@ -277,17 +277,17 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
     this.request(this.commonUtility.createLoading(), (loading) =>
       this.changeOffreService.GetOfferChangeDemandFixe(this.customerId, this.nD).subscribe({
         next: (answer) => {
-          const ticket = answer.ticketMigration;
-          if (answer.resultat === CommonReturns.OK && !ticket) {
+          const ticket = answer?.ticketMigration;
+          if (answer?.resultat === CommonReturns.OK && !ticket) {
             this.loadMigrations();
-          } else if (answer.resultat === CommonReturns.OK && ticket) {
+          } else if (answer?.resultat === CommonReturns.OK && ticket) {
             this.formuleDest.set(String(ticket.tickeT_MIGRATION_PT_DESTINATION_LIBELLE ?? ''));
             this.ticketInfo.set(String(ticket.tickeT_MIGRATION_AGENCE_LIBELLE ?? ''));
             this.statChangmt.set(String(ticket.tickeT_MIGRATION_STATUT ?? ''));
             this.ticketId.set(ticket.tickeT_MIGRATION_ID ?? '');
             this.canCancelOffreChange.set(ticket.tickeT_MIGRATION_ANNULABLE === true);
             this.showZone('pending');
-          } else if (answer.resultat === CommonReturns.KO) {
+          } else if (answer?.resultat === CommonReturns.KO) {
             this.showZone('none');
           }
           this.commonUtility.hideLoading(loading);
@@ -307,12 +307,12 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
     }
     this.changeOffreService.GetAuthorizedMigrationsFixe(line.forfait_id, line.avecAdsl).subscribe({
       next: (answer) => {
-        if (answer.resultat === CommonReturns.OK) {
+        if (answer?.resultat === CommonReturns.OK) {
           this.autorizedMigrationsFix.set(listOf(answer.migrations));
           this.canCancelOffreChange.set(false);
           this.showZone('change');
           this.changeForfait(this.uniqueMigrations()[0]?.forfaitDestinationLibellePt ?? '');
-        } else if (answer.resultat === CommonReturns.KO) {
+        } else if (answer?.resultat === CommonReturns.KO) {
           this.showZone('none');
         }
       },
