@@ -1,4 +1,5 @@
 import type { WirePaymentFormParameter, WirePaymentFormParameters } from '../wire/contract';
+import { escapeHtml, isWebAddress } from '../utility/markup-text';
 
 export type PaymentFormParameter = WirePaymentFormParameter;
 export type PaymentFormParameters = WirePaymentFormParameters;
@@ -37,19 +38,6 @@ export const PAYMENT_WINDOW_EVENT = 'exit';
 /** Why a payment page cannot be built; no window opens. */
 export class PaymentPageError extends Error {}
 
-const attributeEntities: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '"': '&quot;',
-  "'": '&#39;',
-  '<': '&lt;',
-  '>': '&gt;',
-};
-
-/** A text for the inside of a double-quoted HTML attribute. */
-export function escapeAttribute(text: string): string {
-  return text.replace(/[&"'<>]/g, (c) => attributeEntities[c]);
-}
-
 const scriptEscapes: Readonly<Record<string, string>> = {
   '\\': '\\\\',
   "'": "\\'",
@@ -65,32 +53,15 @@ export function escapeScriptText(text: string): string {
   return text.replace(/[\\'\r\n\u2028\u2029<]/g, (c) => scriptEscapes[c]);
 }
 
-/** True for an absolute http: or https: address. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The hidden fields of the form, one per parameter in the list's order. */
 export function fieldMarkup(parameters: readonly PaymentFormParameter[], texts: PaymentPageTexts): string {
   return parameters
     .map((p) => {
-      const name = escapeAttribute(textOf(p?.name));
+      const name = escapeHtml(textOf(p?.name));
       return (
-        FIELD_OPENING +
-        escapeAttribute(textOf(p?.value)) +
-        texts.idPiece +
-        name +
-        texts.namePiece +
-        name +
-        FIELD_CLOSING
+        FIELD_OPENING + escapeHtml(textOf(p?.value)) + texts.idPiece + name + texts.namePiece + name + FIELD_CLOSING
       );
     })
     .join('');

@@ -19,6 +19,7 @@ import { LoadingHandle } from './loading-handle';
 import { getResultMessage } from './message-lookup';
 import { buildQueryString } from './query-string';
 import { decryptWithPassphrase, encryptWithPassphrase } from './storage-cipher';
+import { isWebAddress } from './markup-text';
 
 /** Options of a request: only its headers. */
 export interface RequestOptions {
@@ -62,16 +63,6 @@ export function productColor(productId: number): string {
       return ProductColor.PRODUIT_5;
     default:
       return ProductColor.CODE_FIXE;
-  }
-}
-
-/** True for an address that may be opened outside the app: http and https only. */
-export function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

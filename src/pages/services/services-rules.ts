@@ -3,6 +3,7 @@ import { ServiceOperation } from '../../core/constants/app-constants';
 import type { Contract } from '../../core/models';
 import { productIds } from '../../core/wire/contract';
 import type { ParameterValue, Service, ServiceParameter, ServiceRequest } from './services.service';
+import { escapeHtml } from '../../core/utility/markup-text';
 
 /** Texts of the dependency alert, shared by the service page and the parameters page. */
 export const DEPENDENCY_TITLE = 'Services dépendants';
@@ -84,13 +85,6 @@ export function firstServiceRequest(service: Service, nD: string, customerId: st
 /** The request's two step flags: the submission carries the values and the code, the resend asks for a new code. */
 export const SUBMIT_FLAGS = { checkParameter: false, checkConfirmation: true } as const;
 export const RESEND_FLAGS = { checkParameter: true, checkConfirmation: false } as const;
-
-const htmlEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
-
-/** A back-end text as plain text inside markup. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&"'<>]/g, (c) => htmlEscapes[c]);
-}
 
 /**
  * The dependency alert's text: the services to activate first (their names), then those to deactivate
