@@ -1,28 +1,11 @@
 import { Directive } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { Product } from '../../core/constants/app-constants';
 import { DEFAULT_NAV_OPTIONS } from '../../core/navigation/nav.service';
 import type { NavOptions } from '../../core/navigation/screen-page';
-import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../components/sms-code/sms-resend-link.component';
+export { FIXED_CODE_PAGE_IMPORTS } from '../../components/sms-code/code-page-imports';
 import { AssociationCodePage } from './association-code-page';
 import type { AssociationResource } from './contract.service';
 import { FIXED_ASSOCIATION_TITLE, type FixedCodePageParams } from './fixed-association-number-page';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-
-/** What the screens of both code pages are made of. */
-export const FIXED_CODE_PAGE_IMPORTS = [
-  ReactiveFormsModule,
-  IonContent,
-  IonItem,
-  IonButton,
-  PageHeaderComponent,
-  SmsCodeFieldComponent,
-  SmsResendLinkComponent,
-];
 
 /**
  * The record a fixed-line code check sends: the signed-in customer, the line owner's number and category

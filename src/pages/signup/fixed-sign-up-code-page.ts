@@ -1,11 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../components/sms-code/sms-resend-link.component';
+export { FIXED_CODE_PAGE_IMPORTS } from '../../components/sms-code/code-page-imports';
 import { AuthenticationRetour } from '../../core/constants/result-codes';
 import { AppError } from '../../core/errors/app-errors';
 import { AuthGuard } from '../../core/guard/auth.guard';
@@ -14,17 +8,6 @@ import type { NavOptions } from '../../core/navigation/screen-page';
 import { RemoteService } from '../../core/services/remote.service';
 import { SmsAccessCodePage } from '../../core/sms-code/sms-access-code-page';
 import { SIGN_UP_TITLE } from './signup-texts';
-
-/** What the screen of a fixed-line code page is made of. */
-export const FIXED_CODE_PAGE_IMPORTS = [
-  ReactiveFormsModule,
-  PageHeaderComponent,
-  SmsCodeFieldComponent,
-  SmsResendLinkComponent,
-  IonContent,
-  IonItem,
-  IonButton,
-];
 
 /** What both fixed-line code pages are opened with, beside each road's own key. */
 interface CodePageOwner {
