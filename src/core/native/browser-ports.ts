@@ -7,6 +7,7 @@ import { Subject, merge } from 'rxjs';
 import { loadMapsScript } from '../../app/maps-script';
 import { buildFlags } from '../config/build-flags';
 import { settings } from '../config/settings';
+import { afterFirstPage } from '../utility/after-first-page';
 import { CommonUtility } from '../utility/common-utility';
 import { CapacitorDocumentFile, isNativeDocumentPlatform } from './capacitor-document-file';
 import {
@@ -180,9 +181,13 @@ export class CapacitorNetwork extends NetworkPort {
 
   constructor() {
     super();
-    void Network.addListener('networkStatusChange', (status) =>
-      status.connected ? this.online.next() : this.offline.next(),
-    ).catch(() => undefined);
+    // The plugin's browser code is fetched once the first page has painted.
+    afterFirstPage(
+      () =>
+        void Network.addListener('networkStatusChange', (status) =>
+          status.connected ? this.online.next() : this.offline.next(),
+        ).catch(() => undefined),
+    );
   }
 
   async connectionType(): Promise<ConnectionType> {

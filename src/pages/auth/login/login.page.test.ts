@@ -15,6 +15,7 @@ import { DevicePort, NetworkPort, PlatformReadyPort, type ConnectionType } from 
 import { NavService } from '../../../core/navigation/nav.service';
 import { AUTHENTICATED_MENU, VISITOR_MENU } from '../../../core/services/remote.service';
 import { UserUtility } from '../../../core/session/user-utility';
+import { resetFirstPageWatch, watchFirstPage } from '../../../core/utility/after-first-page';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { endpointPaths, requestPaths } from '../../../core/wire/contract';
@@ -194,6 +195,26 @@ describe('LoginComponent', () => {
       await open();
       expect(page.uuid()).toBe('stored-device');
       expect(device.getId).not.toHaveBeenCalled();
+    });
+
+    it('as the first page of the app, paints before it builds the form and asks for the device id', async () => {
+      // A window without paint reports: the first page counts as painted once the nav has shown it.
+      const view = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
+      watchFirstPage(document, view as unknown as Window & typeof globalThis);
+      try {
+        await open();
+        expect([query('form'), query('publicity-slider')]).toEqual([null, null]);
+        expect(device.getId).not.toHaveBeenCalled();
+
+        document.body.dispatchEvent(new CustomEvent('ionNavDidChange'));
+        await flush();
+        await flush();
+        await fixture.whenStable();
+        expect(query('form')).not.toBeNull();
+        expect(page.uuid()).toBe('device-1');
+      } finally {
+        resetFirstPageWatch();
+      }
     });
 
     it('offers remember-me only once a device id is known', async () => {

@@ -16,6 +16,7 @@ import { Authentication, REQUIRED_FIELD_TEXT } from '../../../core/constants/mes
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { isKoAnswer, resultCodeOf, type AuthenticationObject } from '../../../core/models';
+import { firstPageIdle, firstPageShown, whenFirstPageShown } from '../../../core/utility/after-first-page';
 import { DevicePort, NetworkPort, PlatformReadyPort } from '../../../core/native/native-ports';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
@@ -98,6 +99,9 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   readonly userSession = signal<SessionTokenPayload | null>(null);
   readonly remember = signal(false);
   readonly uuid = signal<string | null>(null);
+  /** The form, the promotions and the device's details wait until the header and picture have painted. */
+  protected readonly firstPageShown = firstPageShown;
+  protected readonly firstPageIdle = firstPageIdle;
   loginForm!: LoginForm;
 
   private readonly subscriptions = new Subscription();
@@ -150,6 +154,7 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       return;
     }
     await this.platformReady.ready();
+    await whenFirstPageShown();
     await this.onPlatformReady();
   }
 
