@@ -1,6 +1,7 @@
 // Draws the raster pictures from their SVG sources: art/<path>.svg -> src/assets/imgs/<path>.png for the
 // app, dev-api/art/<path>.svg -> dev-api/pictures/<path>.png for the stand-in's image server.
-// The PNG keeps the SVG's own width and height. Text is set in the DejaVu fonts shipped by the
+// The PNG keeps the SVG's own width and height; a drawing of at most 256 colours is written as an indexed
+// PNG, with the same pixels. Text is set in the DejaVu fonts shipped by the
 // dejavu-fonts-ttf package (no system fonts), so every machine draws the same pixels.
 //   node scripts/pictures.mjs          writes every PNG
 //   node scripts/pictures.mjs --check  writes nothing; exits 1 when a PNG is missing or differs from its drawing
@@ -9,6 +10,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import { withPalette } from './png-palette.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const folders = [
@@ -36,7 +38,7 @@ export function render(svgPath) {
   const resvg = new Resvg(readFileSync(svgPath), {
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'DejaVu Sans' },
   });
-  return resvg.render().asPng();
+  return withPalette(resvg.render().asPng());
 }
 
 /** Every drawing with the PNG it gives: `rel` is the PNG's path inside its output folder. */
