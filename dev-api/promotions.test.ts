@@ -79,9 +79,15 @@ describe('image server', () => {
 
   it('draws pixels that decode to the picture size', async () => {
     const png = Buffer.from(await (await fetch(api.base + imagesPath + 'promo-box.png')).arrayBuffer());
-    const idatLength = png.readUInt32BE(33);
-    const raw = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(raw.length).toBe(120 * (360 * 4 + 1));
+    const data: Buffer[] = [];
+    let bytesPerPixel = 0;
+    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+      const type = png.toString('latin1', at + 4, at + 8);
+      // RGBA (6) or indexed (3) colour, 8 bits a sample.
+      if (type === 'IHDR') bytesPerPixel = ({ 6: 4, 3: 1 } as Record<number, number>)[png[at + 17]];
+      if (type === 'IDAT') data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+    }
+    expect(inflateSync(Buffer.concat(data)).length).toBe(120 * (360 * bytesPerPixel + 1));
   });
 
   it.each([['nothing.png'], ['toString'], ['..%2Fserver.ts']])('answers 404 for %s', async (name) => {
