@@ -25,6 +25,8 @@ test.describe('icons', () => {
       }
       const icons = activePage(page).locator('ion-icon');
       await expect(icons.first()).toBeVisible();
+      // A page's parts may come in turn (the login form after the first paint, its password field when idle).
+      for (const icon of expected) await expect(icons.and(page.locator(`[name="${icon}"]`)).first()).toBeAttached();
       const names = await icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('name') ?? ''));
       expect(names).toEqual(expect.arrayContaining(expected));
       for (const icon of await icons.all()) {
