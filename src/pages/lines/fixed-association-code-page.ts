@@ -2,7 +2,6 @@ import { Directive } from '@angular/core';
 import { Product } from '../../core/constants/app-constants';
 import { DEFAULT_NAV_OPTIONS } from '../../core/navigation/nav.service';
 import type { NavOptions } from '../../core/navigation/screen-page';
-export { FIXED_CODE_PAGE_IMPORTS } from '../../components/sms-code/code-page-imports';
 import { AssociationCodePage } from './association-code-page';
 import type { AssociationResource } from './contract.service';
 import { FIXED_ASSOCIATION_TITLE, type FixedCodePageParams } from './fixed-association-number-page';

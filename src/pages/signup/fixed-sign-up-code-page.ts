@@ -1,5 +1,4 @@
 import { Directive, inject } from '@angular/core';
-export { FIXED_CODE_PAGE_IMPORTS } from '../../components/sms-code/code-page-imports';
 import { AuthenticationRetour } from '../../core/constants/result-codes';
 import { AppError } from '../../core/errors/app-errors';
 import { AuthGuard } from '../../core/guard/auth.guard';

@@ -1,18 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { Product, UserInterface } from '../../../core/constants/app-constants';
 import { AppError } from '../../../core/errors/app-errors';
 import { resultCodeOf, type ResultPayload } from '../../../core/models';
@@ -38,18 +32,7 @@ export function resetPassCodeRequest(nD: string, confirmationCode: string, email
   selector: 'check-sms-reset-pass',
   templateUrl: './check-sms-reset-pass.page.html',
   styleUrl: './check-sms-reset-pass.page.css',
-  imports: [
-    PageHeaderComponent,
-    ReactiveFormsModule,
-    IonButton,
-    IonContent,
-    IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-  ],
+  imports: [...SMS_CODE_PAGE_IMPORTS, IonGrid, IonRow, IonCol],
 })
 export class CheckSmsResetPassComponent extends SmsAccessCodePage<CheckSmsResetPassParams> {
   static readonly pageName = 'CheckSmsResetPassComponent';

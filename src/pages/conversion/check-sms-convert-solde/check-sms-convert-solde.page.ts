@@ -1,13 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { LocalStorageKey, Product, UserInterface } from '../../../core/constants/app-constants';
 import { ConvertSolde, SMS_CONFIRMATION_TITLE } from '../../../core/constants/messages';
 import { AppError } from '../../../core/errors/app-errors';
@@ -46,15 +40,7 @@ export function conversionResource(
   selector: 'check-sms-convert-solde',
   templateUrl: './check-sms-convert-solde.page.html',
   styleUrl: './check-sms-convert-solde.page.css',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonItem,
-    IonButton,
-    PageHeaderComponent,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-  ],
+  imports: SMS_CODE_PAGE_IMPORTS,
 })
 export class CheckSmsConvertSoldeComponent extends SmsAccessCodePage<Partial<ConvertSoldeSmsNavParams>> {
   static readonly pageName = 'CheckSmsConvertSoldeComponent';

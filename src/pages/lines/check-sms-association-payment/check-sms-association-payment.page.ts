@@ -1,18 +1,19 @@
 import { Component } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { Product, UserInterface } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import { FORWARD_OPTIONS } from '../association-code-page';
 import type { AssociationResource } from '../contract.service';
-import { FIXED_CODE_PAGE_IMPORTS, FixedAssociationCodePage } from '../fixed-association-code-page';
+import { FixedAssociationCodePage } from '../fixed-association-code-page';
 
 /** Last step of attaching a fixed line by its payment id: the code sent to the contact mobile. */
 @Component({
   selector: 'check-sms-association-payment',
   templateUrl: '../fixed-association-code-page.html',
   styleUrl: '../fixed-association-code-page.css',
-  imports: FIXED_CODE_PAGE_IMPORTS,
+  imports: SMS_CODE_PAGE_IMPORTS,
 })
 export class CheckSmsAssociationPaymentComponent extends FixedAssociationCodePage {
   static readonly pageName = 'CheckSmsAssociationPaymentComponent';

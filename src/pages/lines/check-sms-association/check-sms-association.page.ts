@@ -1,15 +1,10 @@
 import { Component, inject, type Injector } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { LocalStorageKey, Product } from '../../../core/constants/app-constants';
 import { AppError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
@@ -20,7 +15,6 @@ import { AssociationCodePage, FORWARD_OPTIONS } from '../association-code-page';
 import type { AssociationResource } from '../contract.service';
 import type { CheckSmsAssociationParams } from '../add-mobile-line/add-mobile-line.page';
 import { ADD_MOBILE_LINE_TITLE } from '../add-mobile-line/add-mobile-line.page';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 
 /**
  * The category as the record carries it: its numeric value ("3" gives 3, "" gives 0), or null for a value
@@ -36,18 +30,7 @@ export function categoryNumber(category: unknown): number | null {
   selector: 'envoi-sms-association',
   templateUrl: './check-sms-association.page.html',
   styleUrl: './check-sms-association.page.css',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-    PageHeaderComponent,
-  ],
+  imports: [...SMS_CODE_PAGE_IMPORTS, IonGrid, IonRow, IonCol],
 })
 export class CheckSmsAssociationComponent extends AssociationCodePage<CheckSmsAssociationParams> {
   static readonly pageName = 'CheckSmsAssociationComponent';

@@ -1,16 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { UserInterface } from '../../../core/constants/app-constants';
 import { AppError } from '../../../core/errors/app-errors';
 import { resultCodeOf, type ResultPayload } from '../../../core/models';
@@ -35,18 +29,7 @@ export function emptyPurchase(): RechargeInternetInfos {
   selector: 'check-sms-recharge-internet',
   templateUrl: './check-sms-recharge-internet.page.html',
   styleUrl: './check-sms-recharge-internet.page.css',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-  ],
+  imports: [...SMS_CODE_PAGE_IMPORTS, IonGrid, IonRow, IonCol],
 })
 export class CheckSmsRechargeInternetComponent extends SmsAccessCodePage<Partial<RechargeInternetSmsNavParams>> {
   static readonly pageName = 'CheckSmsRechargeInternetComponent';

@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { UserInterface } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
 import type { NavOptions } from '../../../core/navigation/screen-page';
-import { FIXED_CODE_PAGE_IMPORTS, FixedSignUpCodePage } from '../fixed-sign-up-code-page';
+import { FixedSignUpCodePage } from '../fixed-sign-up-code-page';
 import {
   RESEND_PRODUCT,
   fixeCodeResource,
@@ -19,7 +20,7 @@ import { FORWARD_NAV_OPTIONS, MD_NAV_OPTIONS } from '../signup-texts';
   selector: 'sign-up-fixe-check-sms',
   templateUrl: '../fixed-sign-up-code.html',
   styleUrl: '../sign-up-mobile/sign-up-mobile.page.css',
-  imports: FIXED_CODE_PAGE_IMPORTS,
+  imports: SMS_CODE_PAGE_IMPORTS,
 })
 export class SignUpFixeCheckSmsComponent extends FixedSignUpCodePage<Partial<FixeCodePageParams>> {
   static readonly pageName = 'SignUpFixeCheckSmsComponent';

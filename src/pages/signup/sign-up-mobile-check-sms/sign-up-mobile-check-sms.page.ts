@@ -1,16 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Observable } from 'rxjs';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SmsCodeFieldComponent } from '../../../components/sms-code/sms-code-field.component';
-import { SmsResendLinkComponent } from '../../../components/sms-code/sms-resend-link.component';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { ActionType, Product, UserInterface } from '../../../core/constants/app-constants';
 import { AppError } from '../../../core/errors/app-errors';
 import type { ResultPayload } from '../../../core/models';
@@ -30,18 +24,7 @@ export function signUpCodeCheck(nD: string, codeAcces: string): ValidateSmsCodeR
   selector: 'sign-up-mobile-check-sms',
   templateUrl: './sign-up-mobile-check-sms.page.html',
   styleUrl: '../sign-up-mobile/sign-up-mobile.page.css',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    SmsCodeFieldComponent,
-    SmsResendLinkComponent,
-    IonContent,
-    IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-  ],
+  imports: [...SMS_CODE_PAGE_IMPORTS, IonGrid, IonRow, IonCol],
 })
 export class SignUpMobileCheckSmsComponent extends SmsAccessCodePage<SignUpNavParams> {
   static readonly pageName = 'SignUpMobileCheckSmsComponent';

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { SMS_CODE_PAGE_IMPORTS } from '../../../components/sms-code/sms-code-page-imports';
 import { UserInterface } from '../../../core/constants/app-constants';
 import type { ResultPayload } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS } from '../../../core/navigation/nav.service';
-import { FIXED_CODE_PAGE_IMPORTS, FixedSignUpCodePage } from '../fixed-sign-up-code-page';
+import { FixedSignUpCodePage } from '../fixed-sign-up-code-page';
 import {
   RESEND_PRODUCT,
   fixedCodeCheck,
@@ -17,7 +18,7 @@ import {
   selector: 'sign-up-payment-id-check-sms',
   templateUrl: '../fixed-sign-up-code.html',
   styleUrl: '../sign-up-mobile/sign-up-mobile.page.css',
-  imports: FIXED_CODE_PAGE_IMPORTS,
+  imports: SMS_CODE_PAGE_IMPORTS,
 })
 export class SignUpPaymentIdCheckSmsComponent extends FixedSignUpCodePage<Partial<PaymentIdCodePageParams>> {
   static readonly pageName = 'SignUpPaymentIdCheckSmsComponent';

@@ -6,8 +6,8 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 import { SmsCodeFieldComponent } from './sms-code-field.component';
 import { SmsResendLinkComponent } from './sms-resend-link.component';
 
-/** What the screen of a fixed-line code page (association or sign-up) is made of. */
-export const FIXED_CODE_PAGE_IMPORTS = [
+/** What the screen of a page that asks for the code sent by SMS is made of (a page adds its own layout parts). */
+export const SMS_CODE_PAGE_IMPORTS = [
   ReactiveFormsModule,
   IonContent,
   IonItem,
