@@ -4,15 +4,14 @@ import { appConfig } from './app/app.config';
 import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
-import { loadStorageCipher, storageHoldsCipherText } from './core/utility/storage-cipher';
+import { loadStorageCipher } from './core/utility/storage-cipher';
 import { afterFirstPage, watchFirstPage } from './core/utility/after-first-page';
 
 // The first page's code and the shared icons are fetched while the framework starts, not after it; the start
-// and the navigation wait for these same loads, and say when one fails. The storage cipher is fetched then
-// too when something enciphered is stored (the start waits for it), else once the first page has painted.
+// and the navigation wait for these same loads, and say when one fails. The storage cipher is fetched by the
+// start when something enciphered is stored (see appConfig), else once the first page has painted.
 watchFirstPage();
-if (storageHoldsCipherText()) loadStorageCipher().catch(() => undefined);
-else afterFirstPage(() => void loadStorageCipher().catch(() => undefined));
+afterFirstPage(() => void loadStorageCipher().catch(() => undefined));
 registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
