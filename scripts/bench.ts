@@ -66,16 +66,16 @@ interface Metafile {
 
 function build(): void {
   console.log('Building the production app...');
-  // The same build as `npm run build`: its chunks merged, so that the start loads a few files, not forty,
-  // and the first page's scripts preloaded by index.html.
+  // The same build as `npm run build`: its chunks merged, the first page's scripts bundled in one file and
+  // preloaded by index.html, so that the start loads three scripts, not forty.
   const built = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', outDir], {
     cwd: root,
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: 'inherit',
   });
   if (built.status !== 0) throw new Error('build failed');
-  const preloads = spawnSync('node', ['scripts/first-page-preload.mjs', outDir], { cwd: root, stdio: 'inherit' });
-  if (preloads.status !== 0) throw new Error('first-page preloads failed');
+  const bundled = spawnSync('node', ['scripts/first-page-bundle.mjs', outDir], { cwd: root, stdio: 'inherit' });
+  if (bundled.status !== 0) throw new Error('first-page bundle failed');
 }
 
 /** The output files a file loads statically, itself included. */
