@@ -398,7 +398,7 @@ async function main(): Promise<void> {
   row('Initial JS and CSS (the budget counts both)', `${kB(rawSize([...initial, ...styles]))} raw`);
   row('  largest', largest(meta, initial));
   // What the login page waits for before it can paint: the first bundle and the scripts index.html preloads.
-  const firstPaint = [...initial, ...firstPageFiles(meta)];
+  const firstPaint = [...new Set([...initial, ...firstPageFiles(meta)])];
   row(
     'JS before the login page paints',
     `${kB(rawSize(firstPaint))} raw, ${kB(gzipSize(firstPaint))} gzip, ${firstPaint.length} files`,
