@@ -68,14 +68,8 @@ function build(): void {
   console.log('Building the production app...');
   // The same build as `npm run build`: its chunks merged, the first page's scripts bundled in one file and
   // preloaded by index.html, so that the start loads three scripts, not forty.
-  const built = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', outDir], {
-    cwd: root,
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    stdio: 'inherit',
-  });
+  const built = spawnSync('node', ['scripts/build-app.mjs', outDir], { cwd: root, stdio: 'inherit' });
   if (built.status !== 0) throw new Error('build failed');
-  const bundled = spawnSync('node', ['scripts/first-page-bundle.mjs', outDir], { cwd: root, stdio: 'inherit' });
-  if (bundled.status !== 0) throw new Error('first-page bundle failed');
 }
 
 /** The output files a file loads statically, itself included. */

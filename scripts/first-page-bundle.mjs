@@ -69,8 +69,9 @@ export function assertNoStaticCycle(chunks) {
 export async function bundleFirstPage(dir, sources = FIRST_PAGE_SOURCES) {
   const browser = join(dir, 'browser');
   const meta = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
-  const scripts = readdirSync(browser).filter((f) => f.endsWith('.js'));
-  if (readdirSync(browser).some((f) => f.endsWith('.js.map'))) throw new Error('source maps are not carried over');
+  const files = readdirSync(browser);
+  if (files.some((f) => f.endsWith('.js.map'))) throw new Error('source maps are not carried over');
+  const scripts = files.filter((f) => f.endsWith('.js'));
   const main = mainOutput(meta);
   const group = new Set(firstPageGroup(meta, sources));
 
@@ -107,7 +108,6 @@ export async function bundleFirstPage(dir, sources = FIRST_PAGE_SOURCES) {
         groups: [{ name: FIRST_PAGE_CHUNK, test: (id) => group.has(id) }],
       },
     });
-    await bundle.close();
     const chunks = output.filter((o) => o.type === 'chunk');
     assertNoStaticCycle(chunks);
     const newMain = chunks.find((c) => c.isEntry).fileName;
@@ -126,6 +126,7 @@ export async function bundleFirstPage(dir, sources = FIRST_PAGE_SOURCES) {
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(bundledMetafile(meta, chunks)));
     return chunks;
   } finally {
+    await bundle.close();
     rmSync(out, { recursive: true, force: true });
   }
 }
