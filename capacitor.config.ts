@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'ma.orvanel.devodevazir',
   appName: 'Dev Odevaz IR',
   webDir: 'dist/app/browser',
+  android: {
+    // Android 15 draws apps under the status bar: keep the pages' headers below it.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     // The app hides the splash once the platform is ready (AppComponent).
     SplashScreen: {
