@@ -1,0 +1,5 @@
+package ma.orvanel.devodevazir;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
