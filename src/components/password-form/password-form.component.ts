@@ -1,5 +1,5 @@
 import { Component, input, model, type Signal } from '@angular/core';
-import { ReactiveFormsModule, type AbstractControl, type FormGroup } from '@angular/forms';
+import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -70,8 +70,8 @@ export class PasswordFormComponent {
   protected readonly REQUIRED_FIELD_TEXT = REQUIRED_FIELD_TEXT;
   protected readonly rulePictures = RULE_PICTURES;
 
-  protected control(name: PasswordFieldName): AbstractControl<string> {
-    return this.group().controls[name] as AbstractControl<string>;
+  protected control(name: PasswordFieldName): FormControl<string> {
+    return this.group().controls[name] as FormControl<string>;
   }
 
   protected used(name: PasswordFieldName): boolean {

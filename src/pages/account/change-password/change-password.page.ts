@@ -18,7 +18,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
-import { NEW_PASSWORD_VALIDATORS, PASSWORD_PATTERN } from '../../../core/validators/password-rules';
+import { PASSWORD_PATTERN, newPasswordControls } from '../../../core/validators/password-rules';
 import { PasswordValidators } from '../../../core/validators/password-validators';
 import {
   CHANGE_PASSWORD_RULES,
@@ -94,11 +94,7 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
   ];
 
   readonly form = inject(FormBuilder).nonNullable.group(
-    {
-      oldPassword: ['', Validators.required],
-      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
-      confirmPassword: ['', Validators.required],
-    },
+    { oldPassword: ['', Validators.required], ...newPasswordControls() },
     { validators: PasswordValidators.passswordsShouldMatch },
   );
 

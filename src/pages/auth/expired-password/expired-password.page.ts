@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -20,7 +20,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { PasswordValidators } from '../../../core/validators/password-validators';
-import { NEW_PASSWORD_VALIDATORS } from '../../../core/validators/password-rules';
+import { newPasswordControls } from '../../../core/validators/password-rules';
 import {
   PASSWORD_MISMATCH_TEXT,
   PASSWORD_PATTERN,
@@ -88,13 +88,9 @@ export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> 
   /** True while the new-password field has the focus: the rules list shows. */
   readonly passwordFocused = signal(false);
 
-  readonly form = inject(FormBuilder).nonNullable.group(
-    {
-      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
-      confirmPassword: ['', Validators.required],
-    },
-    { validators: PasswordValidators.passswordsShouldMatch },
-  );
+  readonly form = inject(FormBuilder).nonNullable.group(newPasswordControls(), {
+    validators: PasswordValidators.passswordsShouldMatch,
+  });
 
   get newPassword() {
     return this.form.controls.newPassword;
