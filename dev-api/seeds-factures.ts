@@ -47,19 +47,21 @@ const bill = (
 
 /**
  * Bills by customer and product, in the order the back end answers them. Dates are local, without a
- * zone. The mobile product: October (unpaid 120), May (paid) and July (unpaid 80); its document of
- * October has 1300 bytes, of July none, of May is refused. The fixed line: two bills; none on internet.
+ * zone. Each bill is either paid or wholly unpaid, so that the list's unpaid total, the detail's amount
+ * to pay, the pay list and the payment page tell one story. The mobile product: October (unpaid
+ * 120.5), May (paid) and July (unpaid 79.5), 200 unpaid in all; its document of October has 1300 bytes,
+ * of July none, of May is refused. The fixed line: two bills, one unpaid; none on internet.
  */
 export const seededFactures: Readonly<Record<string, Readonly<Record<number, SeededFacture[]>>>> = {
   [FACTURES_CUSTOMER_ID]: {
     [productIds.MOBILE]: [
-      bill('F-2018-10-0101', '2018-10-05T00:00:00', '2018-11-05T00:00:00', 349.5, 120, 'CC-M-1002', {
+      bill('F-2018-10-0101', '2018-10-05T00:00:00', '2018-11-05T00:00:00', 120.5, 120.5, 'CC-M-1002', {
         bytes: documentBytes(1300),
       }),
       bill('F-2018-05-0101', '2018-05-02T00:00:00', '2018-06-02T00:00:00', 199, 0, 'CC-M-0502', {
         refused: 'FACTURE_INDISPONIBLE',
       }),
-      bill('F-2018-07-0101', '2018-07-03T00:00:00', '2018-08-03T00:00:00', 1250.75, 80, 'CC-M-0703', {
+      bill('F-2018-07-0101', '2018-07-03T00:00:00', '2018-08-03T00:00:00', 79.5, 79.5, 'CC-M-0703', {
         bytes: documentBytes(0),
       }),
     ],

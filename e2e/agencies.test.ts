@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AGENCIES_TITLE } from '../src/app/side-menu';
+import { AGENCIES_TITLE } from '../src/core/constants/page-titles';
 import { AlertTitle } from '../src/core/constants/app-constants';
 import { NOT_FOUND_TEXT } from '../src/core/constants/messages';
 import {

@@ -115,7 +115,7 @@ test.describe('bills', () => {
     await expect(detail.locator.locator('.number')).toHaveText(/N° Facture :\s*F-2018-10-0101/);
     await expect(detail.locator.locator('.date .value')).toHaveText('05/10/2018');
     await expect(detail.locator.locator('.customer-code .value')).toHaveText('CC-M-1002');
-    await expect(detail.unpaidBlock.locator('.amount')).toHaveText('349,5 DH ');
+    await expect(detail.unpaidBlock.locator('.amount')).toHaveText('120,5 DH ');
     await expect(detail.unpaidBlock.locator('.impayee')).toBeVisible();
     await expect(detail.paidBlock).toHaveCount(0);
     await expectAccessible(page, 'Détail de la facture');
@@ -180,7 +180,7 @@ test.describe('bills', () => {
     await billsPage(page).pay.click();
     const pay = payBillsPage(page);
     await expect(pay.numbers).toHaveText(['N° Facture : F-2018-07-0101', 'N° Facture : F-2018-10-0101']);
-    await expect(pay.dates).toHaveText(['date : 3 Juillet 2018 - 1250.75 DHs', 'date : 5 Octobre 2018 - 349.5 DHs']);
+    await expect(pay.dates).toHaveText(['date : 3 Juillet 2018 - 79.5 DHs', 'date : 5 Octobre 2018 - 120.5 DHs']);
     await expect(pay.pay).toHaveAttribute('disabled', '');
     await expect(loading(page)).toHaveCount(0);
     await expectAccessible(page, 'Payer mes factures');
@@ -198,7 +198,7 @@ test.describe('bills', () => {
       'F-2018-10-0101',
       'F-2018-07-0101',
     ]);
-    expect((body['listeFacturePaye'] as object[])[0]).toMatchObject({ codeClient: 'CC-M-1002', montantImpaye: 120 });
+    expect((body['listeFacturePaye'] as object[])[0]).toMatchObject({ codeClient: 'CC-M-1002', montantImpaye: 120.5 });
     expect(body['rnd']).toBeGreaterThanOrEqual(1000);
     expect(body['rnd']).toBeLessThanOrEqual(9999);
 

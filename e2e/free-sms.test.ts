@@ -1,5 +1,5 @@
 import { AlertTitle } from '../src/core/constants/app-constants';
-import { FREE_SMS_TITLE } from '../src/app/side-menu';
+import { FREE_SMS_TITLE } from '../src/core/constants/page-titles';
 import { SMS_REFUSED_TEXT, SMS_SENT_TEXT } from '../src/pages/free-sms/free-sms/free-sms-texts';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';

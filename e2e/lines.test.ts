@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AlertTitle } from '../src/core/constants/app-constants';
 import { Authentication } from '../src/core/constants/messages';
-import { API_URL, expect, test, type StandInApi } from './fixtures';
+import { expect, test } from './fixtures';
 import { openApp, pauseClock } from './pages/app';
 import { alert, loading, toast } from './pages/ionic';
 import {
@@ -20,27 +20,6 @@ const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 /** A mobile line the operator lets any account attach (owner 30001, category 2). */
 const FREE = { digits: '670001001', nd: '212670001001', shown: '06 70 00 10 01' };
 const CODE_REQUEST = `${FREE.nd}/association/mobile?`;
-
-/** The stand-in's time, in ms. */
-async function serverNowMs(): Promise<number> {
-  const response = await fetch(`${API_URL}/__test/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ advanceSeconds: 0 }),
-  });
-  return Date.parse(((await response.json()) as { now: string }).now);
-}
-
-/**
- * Sets the stand-in's clock 20 ms into a whole second and returns it. The stand-in counts SMS waits in
- * whole seconds: a send and a resend made in the same second leave exactly the configured wait.
- */
-async function holdServerSecond(api: StandInApi, second?: number): Promise<number> {
-  const now = await serverNowMs();
-  const target = second ?? Math.floor(now / 1000) + 1;
-  await api.clock((target * 1000 + 20 - now) / 1000);
-  return target;
-}
 
 async function openCodePage(page: Page): Promise<void> {
   await sendMobileNumber(page, FREE.digits);
@@ -123,13 +102,13 @@ test.describe('my lines and mobile line association', () => {
     await signIn(page, AMINA.email, AMINA.password);
     await openMobileNumberPage(page);
     await addMobileLinePage(page).number.pressSequentially(FREE.digits);
-    const sent = await holdServerSecond(api);
+    const sent = await api.holdSecond();
     await addMobileLinePage(page).submit.click();
     const codePage = mobileCodePage(page);
     await expect(codePage.locator).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
 
-    await holdServerSecond(api, sent);
+    await api.holdSecond(sent);
     await codePage.resendLink.click();
     await expect(toast(page).message).toHaveText(Authentication.MSG_DUREE_EXPIRATION_SMS_NON_ECOULEE);
     await pauseClock(page);

@@ -10,11 +10,8 @@ import {
   RECHARGE_TITLE,
   SERVICES_TITLE,
   SWITCH_TITLE,
-  analyticsTitle,
-  buildMenuEntries,
-  buildPromotionsEntry,
-  isHiddenInSignedInMenu,
-} from './side-menu';
+} from '../core/constants/page-titles';
+import { analyticsTitle, buildMenuEntries, buildPromotionsEntry, isHiddenInSignedInMenu } from './side-menu';
 
 const shown = (isTarvo: boolean | number, hasMobileLine: boolean | undefined): string[] =>
   buildMenuEntries()

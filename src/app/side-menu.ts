@@ -1,3 +1,18 @@
+import {
+  ACCOUNT_TITLE,
+  AGENCIES_TITLE,
+  BILLS_TITLE,
+  CONSUMPTION_TITLE,
+  FREE_SMS_TITLE,
+  HOME_TITLE,
+  LINES_TITLE,
+  LOYALTY_TITLE,
+  PROMOTIONS_TITLE,
+  RECHARGE_TITLE,
+  SERVICES_TITLE,
+  SWITCH_TITLE,
+} from '../core/constants/page-titles';
+
 /** A side-menu entry. */
 export interface MenuEntry {
   title: string;
@@ -15,19 +30,6 @@ export interface MenuEntry {
 }
 
 export const SIDE_MENU_IMAGES = 'assets/imgs/sidemenu/';
-
-export const HOME_TITLE = 'Accueil';
-export const ACCOUNT_TITLE = 'Mon compte';
-export const LINES_TITLE = 'Mes lignes';
-export const CONSUMPTION_TITLE = 'Ma consommation';
-export const BILLS_TITLE = 'Mes factures';
-export const RECHARGE_TITLE = 'Recharger en ligne';
-export const SWITCH_TITLE = 'Switch';
-export const LOYALTY_TITLE = 'Mes points Varelo';
-export const SERVICES_TITLE = 'Mes services';
-export const FREE_SMS_TITLE = 'SMS gratuits';
-export const AGENCIES_TITLE = 'Trouver une agence';
-export const PROMOTIONS_TITLE = 'Promotions';
 
 /** The eleven entries of both side menus, in order. */
 export function buildMenuEntries(): MenuEntry[] {

@@ -17,7 +17,7 @@ import { SERVER_IMG } from '../../core/constants/app-constants';
 import { AppError } from '../../core/errors/app-errors';
 import { isKoAnswer } from '../../core/models';
 import { CommonUtility } from '../../core/utility/common-utility';
-import { PromotionService, promotionImageAddress, type PromotionItem } from '../../pages/dashboard/promotion.service';
+import { PromotionService, promotionImageAddress, type PromotionItem } from '../../core/services/promotion.service';
 import type { createCarousel } from './carousel';
 
 /** Slides appear this long after the answer, then advance at the same pace. */

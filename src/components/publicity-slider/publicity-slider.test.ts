@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { settings } from '../../core/config/settings';
 import { UnauthorizedError } from '../../core/errors/app-errors';
-import { PromotionService, type SlidersAnswer } from '../../pages/dashboard/promotion.service';
+import { PromotionService, type SlidersAnswer } from '../../core/services/promotion.service';
 import { PublicitySliderComponent, SLIDES_DELAY } from './publicity-slider.component';
 
 const answerOf = (...links: string[]): SlidersAnswer => ({

@@ -51,6 +51,8 @@ export function fakeOverlays() {
     alerts,
     /** True when every loading overlay shown so far is dismissed. */
     allDismissed: (): boolean => overlays.every((o) => !o.shown),
+    /** How many loading overlays were created. */
+    loadingCount: (): number => overlays.length,
     /** Lets the overlay promises settle. */
     settle: async (): Promise<void> => {
       for (let i = 0; i < 30; i++) await Promise.resolve();

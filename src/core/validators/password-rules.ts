@@ -14,6 +14,14 @@ export const NEW_PASSWORD_VALIDATORS: readonly ValidatorFn[] = [
   PasswordValidators.checkPasswordDigit,
 ];
 
+/** The new-password and confirmation controls of a password form, for the form builder; the group check is `passswordsShouldMatch`. */
+export function newPasswordControls() {
+  return {
+    newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
+    confirmPassword: ['', Validators.required],
+  };
+}
+
 /** One line of a password rule list: text around an emphasised group, and the error that says it is not met. */
 export interface PasswordRule {
   error: string;

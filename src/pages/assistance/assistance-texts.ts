@@ -1,4 +1,4 @@
-import { AGENCIES_TITLE } from '../../app/side-menu';
+import { AGENCIES_TITLE } from '../../core/constants/page-titles';
 
 /** Titles shared by the assistance menu's entries and the pages they open. */
 export const PUK_TITLE = 'Code PUK';

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection, type Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
+import { EndPoints } from '../../core/constants/app-constants';
 import { BadRequestError } from '../../core/errors/app-errors';
 import { AuthGuard } from '../../core/guard/auth.guard';
 import { StorePagePort } from '../../core/native/native-ports';
-import { NavService } from '../../core/navigation/nav.service';
 import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
-import { UserUtility } from '../../core/session/user-utility';
-import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireContract, WireFaqEntry } from '../../core/wire/contract';
 import { pukAlertText, SIGN_IN_NEEDED_TEXT } from './assistance-texts';
 import { AssistanceComponent, assistanceEntries } from './assistance/assistance.page';
@@ -19,6 +14,7 @@ import { ContactComponent } from './contact/contact.page';
 import { FaqDetailComponent } from './faq-detail/faq-detail.page';
 import { CLOSED_ICON, faqRows, OPEN_ICON, toggleFaqRow } from './faq-detail/faq-rows';
 import { faqOfCategory } from './faq/faq.page';
+import { signedInTestBed } from '../../core/testing/signed-in';
 
 const entry = (categorie: number | string, question: string, reponse = '<p>r</p>'): WireFaqEntry => ({
   categorie,
@@ -33,29 +29,19 @@ function setup(signedIn = true) {
   const guard = { signedIn, isSignedIn: () => guard.signedIn, canEnter: () => guard.signedIn };
   const store = { open: vi.fn() };
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...fakes.providers,
-      {
-        provide: MenuController,
-        useValue: { enable: vi.fn(async () => undefined), swipeGesture: vi.fn(async () => undefined) },
-      },
-      { provide: NavService, useValue: nav },
-      { provide: AuthGuard, useValue: guard },
-      { provide: StorePagePort, useValue: store },
-      { provide: ErrorHandler, useValue: errorHandler },
-    ],
-  });
-  TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-    token: 'tok',
-    customer: { clientId: 'C1001' },
-    contractList: [],
-  });
-  TestBed.inject(UserUtility).reloadUser();
-  return { nav, guard, store, errorHandler, http: TestBed.inject(HttpTestingController), ...fakes };
+  const { http } = signedInTestBed(
+    {
+      nav,
+      errors: errorHandler,
+      providers: [
+        ...fakes.providers,
+        { provide: AuthGuard, useValue: guard },
+        { provide: StorePagePort, useValue: store },
+      ],
+    },
+    { clientId: 'C1001' },
+  );
+  return { nav, guard, store, errorHandler, http, ...fakes };
 }
 
 function open<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {

@@ -1,56 +1,28 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection, type Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints } from '../../core/constants/app-constants';
 import { Authentication, Common } from '../../core/constants/messages';
 import { BadRequestError, UnauthorizedError } from '../../core/errors/app-errors';
-import { NavService } from '../../core/navigation/nav.service';
 import { CheckSmsResetPassComponent } from './check-sms-reset-pass/check-sms-reset-pass.page';
 import { WriteNumberResetPassComponent } from './write-number-reset-pass/write-number-reset-pass.page';
+import { fakeOverlays } from '../../core/testing/overlay-fakes';
+import { pageTestBed } from '../../core/testing/signed-in';
 
 const RESET_SEND = `${EndPoints.CUSTOMER_ACCOUNTS}resetpassword/`;
 const RESET_CHECK = `${EndPoints.CUSTOMER_ACCOUNTS}resetpassword`;
 
 /** Overlays that record whether they are on screen. */
-class FakeLoadingController {
-  readonly overlays: { shown: boolean }[] = [];
-  create = vi.fn(async () => {
-    const overlay = {
-      shown: false,
-      present: async () => void (overlay.shown = true),
-      dismiss: async () => void (overlay.shown = false),
-    };
-    this.overlays.push(overlay);
-    return overlay;
-  });
-}
-
 function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
-  const toasts: string[] = [];
-  const loading = new FakeLoadingController();
+  const fakes = fakeOverlays();
   const nav = { push: vi.fn(async () => true) };
   const menu = { swipeGesture: vi.fn(async () => undefined) };
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
-      { provide: MenuController, useValue: menu },
-      { provide: NavService, useValue: nav },
-      { provide: ErrorHandler, useValue: errorHandler },
-    ],
+  pageTestBed({
+    nav,
+    menu,
+    errors: errorHandler,
+    providers: [...fakes.providers],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   (fixture.componentInstance as { navParams: unknown }).navParams = navParams;
@@ -59,7 +31,8 @@ function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   };
-  const allDismissed = (): boolean => loading.create.mock.calls.length > 0 && loading.overlays.every((o) => !o.shown);
+  const allDismissed = (): boolean => fakes.loadingCount() > 0 && fakes.allDismissed();
+  const { toasts } = fakes;
   return { fixture, page: fixture.componentInstance, http, nav, menu, errorHandler, toasts, settle, allDismissed };
 }
 

@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { settings } from '../../core/config/settings';
-import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
+import { EndPoints } from '../../core/constants/app-constants';
 import { Authentication } from '../../core/constants/messages';
 import { BadRequestError, ServerError } from '../../core/errors/app-errors';
-import { NavService } from '../../core/navigation/nav.service';
 import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
-import { UserUtility } from '../../core/session/user-utility';
-import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireContract } from '../../core/wire/contract';
 import { charactersLeft, progressWidth, recipientNumber, smsProgress } from './free-sms/free-sms-rules';
 import { FreeSmsComponent } from './free-sms/free-sms.page';
 import { SMS_REFUSED_TEXT, SMS_SENT_TEXT } from './free-sms/free-sms-texts';
 import { SmsService } from './sms.service';
+import { signedInTestBed } from '../../core/testing/signed-in';
 
 const SETTINGS_URL = `${settings.apiBaseUrl}api/referencials/sms/parametrages?`;
 const COUNT_URL = `${EndPoints.SMSOPERATIONS}count?CustomerId=C1001`;
@@ -35,27 +30,10 @@ const TWO_MOBILES = [
 function setup(contracts: WireContract[] = TWO_MOBILES) {
   const fakes = fakeOverlays();
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...fakes.providers,
-      {
-        provide: MenuController,
-        useValue: { enable: vi.fn(async () => undefined), swipeGesture: vi.fn(async () => undefined) },
-      },
-      { provide: NavService, useValue: { push: vi.fn(async () => true) } },
-      { provide: ErrorHandler, useValue: errorHandler },
-    ],
-  });
-  TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-    token: 'tok',
-    customer: { clientId: 'C1001' },
-    contractList: contracts,
-  });
-  TestBed.inject(UserUtility).reloadUser();
-  const http = TestBed.inject(HttpTestingController);
+  const { http } = signedInTestBed(
+    { nav: { push: vi.fn(async () => true) }, errors: errorHandler, providers: fakes.providers },
+    { clientId: 'C1001', contractList: contracts },
+  );
   return { http, errorHandler, ...fakes };
 }
 

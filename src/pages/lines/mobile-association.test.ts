@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, Injector, provideZonelessChangeDetection, reflectComponentType, type Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector, reflectComponentType, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints, LocalStorageKey, UserInterface } from '../../core/constants/app-constants';
 import { Authentication, Common } from '../../core/constants/messages';
 import { BadRequestError, NetworkError, UnauthorizedError } from '../../core/errors/app-errors';
-import { NavService } from '../../core/navigation/nav.service';
-import { UserUtility } from '../../core/session/user-utility';
-import { CommonUtility } from '../../core/utility/common-utility';
+import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
+import { signedInTestBed } from '../../core/testing/signed-in';
 import { AddMobileLineComponent } from './add-mobile-line/add-mobile-line.page';
 import { CheckSmsAssociationComponent, categoryNumber } from './check-sms-association/check-sms-association.page';
 
@@ -23,65 +18,31 @@ const REFUSED_CODE = 'CODE_ACCES_EXPIRER_OU_RECUPERATION_CODE_ACCES_BD_ERREUR';
 const refusal = (body: object) => [body, { status: 400, statusText: 'Bad Request' }] as const;
 
 function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}) {
-  const toasts: string[] = [];
-  const overlays: { shown: boolean }[] = [];
+  const fakes = fakeOverlays();
   const nav = { push: vi.fn(async (..._args: unknown[]) => true) };
   const menu = { swipeGesture: vi.fn(async () => undefined), enable: vi.fn(async () => undefined) };
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const o = {
-              shown: false,
-              present: async () => void (o.shown = true),
-              dismiss: async () => void (o.shown = false),
-            };
-            overlays.push(o);
-            return o;
-          },
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
-      { provide: MenuController, useValue: menu },
-      { provide: NavService, useValue: nav },
-      { provide: ErrorHandler, useValue: errorHandler },
-    ],
-  });
-  TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-    token: 'tok',
-    customer: { clientId: 'C1001' },
-    contractList: [],
-  });
-  TestBed.inject(UserUtility).reloadUser();
+  signedInTestBed({ nav, menu, errors: errorHandler, providers: fakes.providers }, { clientId: 'C1001' });
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   const instance = fixture.componentInstance as T & { navParams: unknown; ionViewWillEnter(): void };
   instance.navParams = navParams;
   instance.ionViewWillEnter();
   const http = TestBed.inject(HttpTestingController);
-  /** Lets the overlay and toast promises settle. */
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+  const allDismissed = (): boolean => fakes.loadingCount() > 0 && fakes.allDismissed();
+  return {
+    fixture,
+    page: instance,
+    http,
+    nav,
+    menu,
+    errorHandler,
+    toasts: fakes.toasts,
+    settle: fakes.settle,
+    allDismissed,
   };
-  const allDismissed = (): boolean => overlays.length > 0 && overlays.every((o) => !o.shown);
-  return { fixture, page: instance, http, nav, menu, errorHandler, toasts, settle, allDismissed };
 }
 
-// The common utility fetches the overlay controllers on first use; fetched once here, they come at once.
-beforeAll(async () => {
-  await import('@ionic/angular/loading-controller');
-  await import('@ionic/angular/toast-controller');
-});
+beforeAll(preloadOverlayControllers);
 afterEach(() => localStorage.clear());
 
 describe('mobile association requests', () => {

@@ -3,11 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
+import { EndPoints } from '../../core/constants/app-constants';
 import { BadRequestError, ServerError } from '../../core/errors/app-errors';
-import { UserUtility } from '../../core/session/user-utility';
-import { CommonUtility } from '../../core/utility/common-utility';
 import { ChangeOffreService } from './change-offre.service';
+import { signIn } from '../../core/testing/signed-in';
 
 const B = EndPoints.CHANGE_OFFRE;
 let service: ChangeOffreService;
@@ -17,12 +16,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting()],
   });
-  TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-    token: 'tok',
-    customer: { clientId: 'CO1302' },
-    contractList: [],
-  });
-  TestBed.inject(UserUtility).reloadUser();
+  signIn({ clientId: 'CO1302' });
   service = TestBed.inject(ChangeOffreService);
   http = TestBed.inject(HttpTestingController);
 });

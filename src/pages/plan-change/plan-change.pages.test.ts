@@ -1,18 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { ErrorHandler, Injector, provideZonelessChangeDetection, type Type } from '@angular/core';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { Injector, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
 import { Authentication, ChangeOffre, Common, NOT_FOUND_TEXT } from '../../core/constants/messages';
 import { BadRequestError, NetworkError, ServerError, UnauthorizedError } from '../../core/errors/app-errors';
 import { AnalyticsPort } from '../../core/native/native-ports';
-import { NavService } from '../../core/navigation/nav.service';
-import { UserUtility } from '../../core/session/user-utility';
-import { CommonUtility } from '../../core/utility/common-utility';
 import type { WireMigration } from '../../core/wire/contract';
 import type { MyLineRecord } from '../dashboard/detail-line/detail-line-rules';
 import { CancelOffreChangeComponent } from './cancel-offre-change/cancel-offre-change.page';
@@ -22,6 +15,8 @@ import { ModalTicketOffreFixComponent } from './modal-ticket-offre-fix/modal-tic
 import { MyOffreComponent, NO_PLAN_TEXT } from './my-offre/my-offre.page';
 import { DETAIL_VIEW_NAME, FREE_CHANGE_TEXT } from './plan-change-rules';
 import { SuccessOffreChangeComponent } from './success-offre-change/success-offre-change.page';
+import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
+import { pageTestBed, signIn } from '../../core/testing/signed-in';
 
 const B = EndPoints.CHANGE_OFFRE;
 const MOBILE_ND = '212663130101';
@@ -69,8 +64,6 @@ const line = (extra: Partial<MyLineRecord> = {}) => ({
 });
 
 function setup<T>(component: Type<T>, navParams: Record<string, unknown> = {}, opts: { detect?: boolean } = {}) {
-  const toasts: string[] = [];
-  const overlays: { shown: boolean }[] = [];
   const nav = {
     push: vi.fn(async (..._args: unknown[]) => true),
     pop: vi.fn(async () => true),
@@ -82,51 +75,21 @@ function setup<T>(component: Type<T>, navParams: Record<string, unknown> = {}, o
   };
   const ga = { startTrackerWithId: vi.fn(async () => undefined), trackView: vi.fn(async () => undefined) };
   const errorHandler = { handleError: vi.fn() };
-  TestBed.configureTestingModule({
+  const fakes = fakeOverlays();
+  pageTestBed({
+    nav,
+    errors: errorHandler,
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const o = {
-              shown: false,
-              present: async () => void (o.shown = true),
-              dismiss: async () => void (o.shown = false),
-            };
-            overlays.push(o);
-            return o;
-          },
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
-      {
-        provide: MenuController,
-        useValue: { swipeGesture: vi.fn(async () => undefined), enable: vi.fn(async () => undefined) },
-      },
+      ...fakes.providers,
       { provide: ModalController, useValue: modals },
-      { provide: NavService, useValue: nav },
       { provide: AnalyticsPort, useValue: ga },
-      { provide: ErrorHandler, useValue: errorHandler },
     ],
   });
   // The pages provide the modal controller themselves: the fake replaces theirs.
   for (const page of [MyOffreComponent, DetailOffreComponent, ModalTicketOffreFixComponent]) {
     TestBed.overrideComponent(page, { set: { providers: [{ provide: ModalController, useValue: modals }] } });
   }
-  TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-    token: 'tok',
-    customer: { clientId: 'CO1302', nDContact: CONTACT },
-    contractList: [],
-  });
-  TestBed.inject(UserUtility).reloadUser();
+  signIn({ clientId: 'CO1302', customer: { nDContact: CONTACT } });
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
   const page = fixture.componentInstance as T & { navParams: unknown; ionViewWillEnter?(): void; ngOnInit?(): void };
   page.navParams = navParams;
@@ -139,17 +102,14 @@ function setup<T>(component: Type<T>, navParams: Record<string, unknown> = {}, o
     if (vi.isFakeTimers()) fixture.detectChanges();
     else await fixture.whenStable();
   };
-  const allDismissed = (): boolean => overlays.every((o) => !o.shown);
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const texts = (selector: string): string[] =>
     Array.from(el().querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
-  return { fixture, page, http, nav, modals, ga, errorHandler, toasts, overlays, settle, allDismissed, el, texts };
+  const { toasts, allDismissed } = fakes;
+  return { fixture, page, http, nav, modals, ga, errorHandler, toasts, settle, allDismissed, el, texts };
 }
 
-beforeAll(async () => {
-  await import('@ionic/angular/loading-controller');
-  await import('@ionic/angular/toast-controller');
-});
+beforeAll(preloadOverlayControllers);
 afterEach(() => {
   TestBed.inject(HttpTestingController).verify();
   localStorage.clear();

@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
+import { EndPoints } from '../../core/constants/app-constants';
 import { BadRequestError } from '../../core/errors/app-errors';
 import { InAppBrowserPort, PlatformReadyPort } from '../../core/native/native-ports';
-import { NavService } from '../../core/navigation/nav.service';
-import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
 import { settings } from '../../core/config/settings';
 import { DetailServiceComponent, type DetailServiceParams } from './detail-service/detail-service.page';
@@ -16,6 +10,8 @@ import { MyServicesComponent } from './my-services/my-services.page';
 import { firstServiceRequest } from './services-rules';
 import type { ServiceParam } from './services.service';
 import { VareloComponent } from './varelo/varelo.page';
+import { fakeOverlays } from '../../core/testing/overlay-fakes';
+import { signedInTestBed } from '../../core/testing/signed-in';
 
 const STATUS_URL = EndPoints.SERVICES + 'status';
 const LINE_A = '212664100101';
@@ -37,33 +33,26 @@ describe('services pages', () => {
     handleError = vi.fn();
     platform = { ready: async () => undefined };
     opened = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
-        },
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => 0), enable: vi.fn(async () => 0) } },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: { handleError } },
-        { provide: PlatformReadyPort, useValue: { ready: () => platform.ready() } },
-        { provide: InAppBrowserPort, useValue: { open: (url: string) => void opened.push(url) } },
-      ],
-    });
-    util = TestBed.inject(CommonUtility);
-    util.saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      customer: { clientId: 'C9101', ndPrincipale: LINE_A },
-      contractList: [
-        { lineNumber: LINE_A, produitId: 2 },
-        { lineNumber: LINE_B, produitId: 2 },
-      ],
-    });
-    TestBed.inject(UserUtility).reloadUser();
-    http = TestBed.inject(HttpTestingController);
+    const fakes = fakeOverlays();
+    ({ http, util } = signedInTestBed(
+      {
+        nav,
+        errors: { handleError },
+        providers: [
+          ...fakes.providers,
+          { provide: PlatformReadyPort, useValue: { ready: () => platform.ready() } },
+          { provide: InAppBrowserPort, useValue: { open: (url: string) => void opened.push(url) } },
+        ],
+      },
+      {
+        clientId: 'C9101',
+        customer: { ndPrincipale: LINE_A },
+        contractList: [
+          { lineNumber: LINE_A, produitId: 2 },
+          { lineNumber: LINE_B, produitId: 2 },
+        ],
+      },
+    ));
     alerts = vi.spyOn(util, 'showAlert').mockImplementation(() => undefined);
     toasts = vi.spyOn(util, 'showToast').mockImplementation(() => undefined);
   });

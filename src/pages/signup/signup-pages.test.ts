@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, provideZonelessChangeDetection, type Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { settings } from '../../core/config/settings';
 import { EndPoints } from '../../core/constants/app-constants';
 import { AlertTitle } from '../../core/constants/app-constants';
@@ -13,7 +9,6 @@ import { BadRequestError, ServerError } from '../../core/errors/app-errors';
 import { CommonUtility } from '../../core/utility/common-utility';
 import { AuthGuard } from '../../core/guard/auth.guard';
 import { InAppBrowserPort } from '../../core/native/native-ports';
-import { NavService } from '../../core/navigation/nav.service';
 import { CheckMailComponent } from './check-mail/check-mail.page';
 import { SignUpMobileAccountFormComponent } from './sign-up-mobile-account-form/sign-up-mobile-account-form.page';
 import { SignUpMobileCheckSmsComponent } from './sign-up-mobile-check-sms/sign-up-mobile-check-sms.page';
@@ -25,47 +20,26 @@ import { SignUpFixeComponent } from './sign-up-fixe/sign-up-fixe.page';
 import { SignUpPaymentIdCheckSmsComponent } from './sign-up-payment-id-check-sms/sign-up-payment-id-check-sms.page';
 import { SignUpPaymentIdComponent } from './sign-up-payment-id/sign-up-payment-id.page';
 import { SignUpStepTwoComponent } from './sign-up-step-two/sign-up-step-two.page';
+import { fakeOverlays } from '../../core/testing/overlay-fakes';
+import { pageTestBed } from '../../core/testing/signed-in';
 
 const SEND = `${EndPoints.AUTHENTICATION}signup/smscode?`;
 const CHECK = `${EndPoints.AUTHENTICATION}signup/checksmscode?`;
 const PARAMS = { category: 2, nCli: '41001', nD: '212671700101' };
 
-class FakeLoadingController {
-  readonly overlays: { shown: boolean }[] = [];
-  create = vi.fn(async () => {
-    const overlay = {
-      shown: false,
-      present: async () => void (overlay.shown = true),
-      dismiss: async () => void (overlay.shown = false),
-    };
-    this.overlays.push(overlay);
-    return overlay;
-  });
-}
-
 function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}, signedIn = false) {
-  const toasts: string[] = [];
-  const loading = new FakeLoadingController();
+  const fakes = fakeOverlays();
   const opened = (_page: string, _params?: object, _opts?: object): Promise<boolean> => Promise.resolve(true);
   const nav = { push: vi.fn(opened), setRoot: vi.fn(opened) };
   const menu = { swipeGesture: vi.fn(async () => undefined) };
   const errorHandler = { handleError: vi.fn() };
   const browser = { open: vi.fn(() => ({ on: vi.fn(), close: vi.fn() })) };
-  TestBed.configureTestingModule({
+  pageTestBed({
+    nav,
+    menu,
+    errors: errorHandler,
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
-        },
-      },
-      { provide: MenuController, useValue: menu },
-      { provide: NavService, useValue: nav },
-      { provide: ErrorHandler, useValue: errorHandler },
+      ...fakes.providers,
       { provide: AuthGuard, useValue: { isSignedIn: () => signedIn, canEnter: () => signedIn } },
       { provide: InAppBrowserPort, useValue: browser },
     ],
@@ -76,7 +50,8 @@ function setup<T>(page: Type<T>, navParams: Record<string, unknown> = {}, signed
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   };
-  const allDismissed = (): boolean => loading.create.mock.calls.length > 0 && loading.overlays.every((o) => !o.shown);
+  const allDismissed = (): boolean => fakes.loadingCount() > 0 && fakes.allDismissed();
+  const { toasts } = fakes;
   const handled = (): unknown => (errorHandler.handleError.mock.calls[0] as [unknown] | undefined)?.[0];
   const alerts = vi.spyOn(TestBed.inject(CommonUtility), 'showAlert').mockImplementation(() => undefined);
   return {

@@ -4,7 +4,7 @@ import { EndPoints, UserInterface } from '../../../core/constants/app-constants'
 import { BadRequestError } from '../../../core/errors/app-errors';
 import type { CommonUtility } from '../../../core/utility/common-utility';
 import { getResultMessage } from '../../../core/utility/message-lookup';
-import { signedInTestBed } from '../account-testing';
+import { signedInTestBed } from '../../../core/testing/signed-in';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { requestPaths } from '../../../core/wire/contract';
 import { ChangePasswordComponent } from './change-password.page';

@@ -1,25 +1,15 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ErrorHandler,
-  inject,
-  signal,
-  type Injector,
-  type OnInit,
-  type Signal,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, eye, eyeOff } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import {
+  PasswordFormComponent,
+  type PasswordField,
+  type PasswordFormTexts,
+} from '../../../components/password-form/password-form.component';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
-import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
 import { AppError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
 import { resultCodeOf } from '../../../core/models';
@@ -28,7 +18,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
-import { NEW_PASSWORD_VALIDATORS, PASSWORD_PATTERN, ruleChecklist } from '../../../core/validators/password-rules';
+import { PASSWORD_PATTERN, newPasswordControls } from '../../../core/validators/password-rules';
 import { PasswordValidators } from '../../../core/validators/password-validators';
 import {
   CHANGE_PASSWORD_RULES,
@@ -40,30 +30,12 @@ import {
   changePasswordRequest,
 } from './change-password-rules';
 
-addIcons({ 'alert-circle': alertCircle, eye, 'eye-off': eyeOff });
-
-const RULE_PICTURES = 'assets/imgs/myaccount/';
-
-type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
-
-interface PasswordField {
-  name: PasswordFieldName;
-  id: string;
-  label: string;
-  autocomplete: string;
-  /** What the label of its eye button names. */
-  eyeLabel: string;
-  shown: Signal<boolean>;
-  toggle: () => void;
-  tracksFocus: boolean;
-}
-
 /** The signed-in customer replaces the account's password, then returns to the profile. */
 @Component({
   selector: 'changement-mot-de-passe',
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.css',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, PageHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonButton, PageHeaderComponent, PasswordFormComponent],
 })
 export class ChangePasswordComponent extends ScreenPage implements OnInit {
   static readonly pageName = 'ChangePasswordComponent';
@@ -80,11 +52,12 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
   readonly TITLE = CHANGE_PASSWORD_TITLE;
   readonly passwordPattern = PASSWORD_PATTERN;
   readonly UPDATE_PASS_DURATION_REDIRECT = UPDATE_PASS_DURATION_REDIRECT;
-  protected readonly REQUIRED_FIELD_TEXT = REQUIRED_FIELD_TEXT;
-  protected readonly PATTERN_TEXT = PATTERN_TEXT;
-  protected readonly MISMATCH_TEXT = MISMATCH_TEXT;
-  protected readonly RULES_HEADING = RULES_HEADING;
-  protected readonly rulePictures = RULE_PICTURES;
+  protected readonly texts: PasswordFormTexts = {
+    rulesHeading: RULES_HEADING,
+    rules: CHANGE_PASSWORD_RULES,
+    pattern: PATTERN_TEXT,
+    mismatch: MISMATCH_TEXT,
+  };
 
   /** True while the old-password or the new-password input has the focus: the rule list shows. */
   readonly passwordFocused = signal(false);
@@ -99,9 +72,7 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
       id: 'inputOldPassword',
       label: 'Mot de passe actuel',
       autocomplete: 'current-password',
-      eyeLabel: 'le mot de passe actuel',
-      shown: this.showOldPassword,
-      toggle: () => this.hideShowOldPassword(),
+      eye: { label: 'le mot de passe actuel', shown: this.showOldPassword, toggle: () => this.hideShowOldPassword() },
       tracksFocus: true,
     },
     {
@@ -109,9 +80,7 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
       id: 'inputNewPassword',
       label: 'Nouveau mot de passe',
       autocomplete: 'new-password',
-      eyeLabel: 'le nouveau mot de passe',
-      shown: this.showNewPassword,
-      toggle: () => this.hideShowNewPassword(),
+      eye: { label: 'le nouveau mot de passe', shown: this.showNewPassword, toggle: () => this.hideShowNewPassword() },
       tracksFocus: true,
     },
     {
@@ -119,19 +88,13 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
       id: 'inputConfirmPassword',
       label: 'Confirmer le nouveau mot de passe',
       autocomplete: 'new-password',
-      eyeLabel: 'la confirmation',
-      shown: this.showConfirmPassword,
-      toggle: () => this.hideShowConfirmPassword(),
+      eye: { label: 'la confirmation', shown: this.showConfirmPassword, toggle: () => this.hideShowConfirmPassword() },
       tracksFocus: false,
     },
   ];
 
   readonly form = inject(FormBuilder).nonNullable.group(
-    {
-      oldPassword: ['', Validators.required],
-      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
-      confirmPassword: ['', Validators.required],
-    },
+    { oldPassword: ['', Validators.required], ...newPasswordControls() },
     { validators: PasswordValidators.passswordsShouldMatch },
   );
 
@@ -155,25 +118,6 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
 
   override onLoaded(): void {
     this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
-  }
-
-  protected rules() {
-    return ruleChecklist(CHANGE_PASSWORD_RULES, this.newPassword.errors);
-  }
-
-  /** The mismatch shows once the confirmation itself is valid. */
-  protected mismatch(): boolean {
-    return this.confirmPassword.valid && this.form.hasError('passswordsShouldMatch');
-  }
-
-  /** Only the old and the new password open the rule list. */
-  protected focusChanged(field: PasswordField, focused: boolean): void {
-    if (field.tracksFocus) this.passwordFocused.set(focused);
-  }
-
-  protected fieldError(name: PasswordFieldName): boolean {
-    const control = this.form.controls[name];
-    return (control.touched && control.invalid) || (name === 'confirmPassword' && this.mismatch());
   }
 
   hideShowOldPassword(): void {

@@ -6,7 +6,7 @@ import { Authentication, Common } from '../../../core/constants/messages';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
 import type { CommonUtility } from '../../../core/utility/common-utility';
-import { signedInTestBed } from '../account-testing';
+import { signedInTestBed } from '../../../core/testing/signed-in';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { requestPaths } from '../../../core/wire/contract';
 import { MyAccountComponent } from './my-account.page';

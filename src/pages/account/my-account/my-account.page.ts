@@ -19,7 +19,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ACCOUNT_TITLE } from '../../../app/side-menu';
+import { ACCOUNT_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';

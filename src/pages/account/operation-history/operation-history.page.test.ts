@@ -3,7 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
 import { ServerError } from '../../../core/errors/app-errors';
 import type { CommonUtility } from '../../../core/utility/common-utility';
-import { signedInTestBed } from '../account-testing';
+import { signedInTestBed } from '../../../core/testing/signed-in';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireHistoryTrace } from '../../../core/wire/contract';
 import { OperationHistoryComponent } from './operation-history.page';

@@ -8,7 +8,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { forkJoin } from 'rxjs';
-import { AGENCIES_TITLE } from '../../../app/side-menu';
+import { AGENCIES_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SearchableSelectComponent } from '../../../components/searchable-select/searchable-select.component';
 import { AlertTitle } from '../../../core/constants/app-constants';

@@ -1,22 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { settings } from '../../../core/config/settings';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
-import { NavService } from '../../../core/navigation/nav.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { getResultMessage } from '../../../core/utility/message-lookup';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { endpointPaths, requestPaths } from '../../../core/wire/contract';
 import { ruleChecklist } from './expired-password-rules';
 import { ExpiredPasswordComponent } from './expired-password.page';
+import { pageTestBed } from '../../../core/testing/signed-in';
 
 const CHANGE_URL = settings.apiBaseUrl + endpointPaths.CUSTOMER_ACCOUNTS + requestPaths.customers.changePassword;
 const PARAMS = { userName: 'omar.expire@example.org', oldPassword: 'Omar#2023', coId: 'C1004' };
@@ -32,18 +30,15 @@ describe('ExpiredPasswordComponent', () => {
   let page: ExpiredPasswordComponent;
 
   beforeEach(() => {
-    localStorage.clear();
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
     menu = { swipeGesture: vi.fn(async () => undefined) };
     errors = { handleError: vi.fn() };
-    TestBed.configureTestingModule({
+    // No session: the page opens before any sign-in.
+    pageTestBed({
+      nav,
+      menu,
+      errors,
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NavService, useValue: nav },
-        { provide: MenuController, useValue: menu },
-        { provide: ErrorHandler, useValue: errors },
         { provide: AlertController, useValue: {} },
         { provide: LoadingController, useValue: {} },
         { provide: ToastController, useValue: {} },

@@ -1,14 +1,16 @@
 import { ChangeDetectorRef, Component, ErrorHandler, inject, signal, type Injector, type OnInit } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowBack, checkmarkCircle, closeCircle, lockClosed } from 'ionicons/icons';
+import { arrowBack, lockClosed } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import {
+  PasswordFormComponent,
+  type PasswordField,
+  type PasswordFormTexts,
+} from '../../../components/password-form/password-form.component';
 import { LocalStorageKey, UserInterface } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';
@@ -18,33 +20,26 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { PasswordValidators } from '../../../core/validators/password-validators';
-import { NEW_PASSWORD_VALIDATORS } from '../../../core/validators/password-rules';
-import { REQUIRED_FIELD_TEXT } from '../../../core/constants/messages';
+import { newPasswordControls } from '../../../core/validators/password-rules';
 import {
   PASSWORD_MISMATCH_TEXT,
   PASSWORD_PATTERN,
   PASSWORD_PATTERN_TEXT,
+  PASSWORD_RULES,
   RULES_HEADING,
   UPDATE_PASS_DURATION_REDIRECT,
   changePasswordBody,
-  ruleChecklist,
   type ExpiredPasswordParams,
 } from './expired-password-rules';
 
-addIcons({
-  'alert-circle': alertCircle,
-  'arrow-back': arrowBack,
-  'checkmark-circle': checkmarkCircle,
-  'close-circle': closeCircle,
-  'lock-closed': lockClosed,
-});
+addIcons({ 'arrow-back': arrowBack, 'lock-closed': lockClosed });
 
 /** Sets a new password in place of an expired one, then returns to the login page. */
 @Component({
   selector: 'expired-password',
   templateUrl: './expired-password.page.html',
   styleUrl: './expired-password.page.css',
-  imports: [PageHeaderComponent, ReactiveFormsModule, IonButton, IonContent, IonItem, IonIcon, IonInput],
+  imports: [PageHeaderComponent, ReactiveFormsModule, IonButton, IonContent, PasswordFormComponent],
 })
 export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> implements OnInit {
   static readonly pageName = 'ExpiredPasswordComponent';
@@ -65,20 +60,37 @@ export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> 
   readonly passwordPattern = PASSWORD_PATTERN;
   readonly UPDATE_PASS_DURATION_REDIRECT = UPDATE_PASS_DURATION_REDIRECT;
   readonly helpPassword = false;
-  protected readonly REQUIRED_FIELD_TEXT = REQUIRED_FIELD_TEXT;
-  protected readonly PASSWORD_PATTERN_TEXT = PASSWORD_PATTERN_TEXT;
-  protected readonly PASSWORD_MISMATCH_TEXT = PASSWORD_MISMATCH_TEXT;
-  protected readonly RULES_HEADING = RULES_HEADING;
+  protected readonly texts: PasswordFormTexts = {
+    rulesHeading: RULES_HEADING,
+    rules: PASSWORD_RULES,
+    pattern: PASSWORD_PATTERN_TEXT,
+    mismatch: PASSWORD_MISMATCH_TEXT,
+  };
+  protected readonly fields: readonly PasswordField[] = [
+    {
+      name: 'newPassword',
+      id: 'inputNewPassword',
+      label: 'Nouveau mot de passe',
+      autocomplete: 'new-password',
+      icon: 'lock-closed',
+      tracksFocus: true,
+    },
+    {
+      name: 'confirmPassword',
+      id: 'inputConfirmPassword',
+      label: 'Confirmation du mot de passe',
+      placeholder: 'Confirmer le mot de passe',
+      autocomplete: 'new-password',
+      icon: 'lock-closed',
+      tracksFocus: false,
+    },
+  ];
   /** True while the new-password field has the focus: the rules list shows. */
   readonly passwordFocused = signal(false);
 
-  readonly form = inject(FormBuilder).nonNullable.group(
-    {
-      newPassword: ['', [...NEW_PASSWORD_VALIDATORS]],
-      confirmPassword: ['', Validators.required],
-    },
-    { validators: PasswordValidators.passswordsShouldMatch },
-  );
+  readonly form = inject(FormBuilder).nonNullable.group(newPasswordControls(), {
+    validators: PasswordValidators.passswordsShouldMatch,
+  });
 
   get newPassword() {
     return this.form.controls.newPassword;
@@ -97,15 +109,6 @@ export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> 
 
   override onLoaded(): void {
     this.commonUtility.saveLocalStorageObj(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
-  }
-
-  protected rules() {
-    return ruleChecklist(this.newPassword.errors);
-  }
-
-  /** The mismatch shows only once a confirmation is typed. */
-  protected showMismatch(): boolean {
-    return this.confirmPassword.value !== '' && this.form.hasError('passswordsShouldMatch');
   }
 
   submitNewPassword(): void {

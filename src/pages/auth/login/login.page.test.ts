@@ -19,7 +19,7 @@ import { resetFirstPageWatch, watchFirstPage } from '../../../core/utility/after
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import { endpointPaths, requestPaths } from '../../../core/wire/contract';
-import { PromotionService } from '../../dashboard/promotion.service';
+import { PromotionService } from '../../../core/services/promotion.service';
 import { LoginComponent } from './login.page';
 
 const LOGIN_URL = settings.apiBaseUrl + endpointPaths.AUTHENTICATION + requestPaths.auth.login;

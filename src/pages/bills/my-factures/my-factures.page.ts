@@ -18,7 +18,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BILLS_TITLE } from '../../../app/side-menu';
+import { BILLS_TITLE } from '../../../core/constants/page-titles';
 import { ChartService, type ChartHandle, type LineChartSpec } from '../../../components/chart/chart.service';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import {

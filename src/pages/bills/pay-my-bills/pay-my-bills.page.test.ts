@@ -1,5 +1,5 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { BILLS_TITLE } from '../../../app/side-menu';
+import { BILLS_TITLE } from '../../../core/constants/page-titles';
 import { AppError, BadRequestError, ServerError } from '../../../core/errors/app-errors';
 import { InAppBrowserPort, type InAppBrowserWindow } from '../../../core/native/native-ports';
 import { paymentPageUrl } from '../../../core/payment/payment-page';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BILLS_TITLE } from '../../../app/side-menu';
+import { BILLS_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { settings } from '../../../core/config/settings';
 import { LocalStorageKey } from '../../../core/constants/app-constants';

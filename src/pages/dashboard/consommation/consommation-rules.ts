@@ -6,7 +6,7 @@ import {
 } from '../../../core/constants/app-constants';
 import type { GaugeChartSpec } from '../../../components/chart/chart.service';
 import type { Compteur, ConsommationRecord } from '../consommation.service';
-import { promotionImageAddress } from '../promotion.service';
+import { promotionImageAddress } from '../../../core/services/promotion.service';
 
 /** Pictures of the consumption page. */
 export const CONSO_IMAGES = 'assets/imgs/consommation/';

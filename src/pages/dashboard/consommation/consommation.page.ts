@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { finalize, forkJoin, of, type Observable, type Subscription } from 'rxjs';
 import Swiper from 'swiper';
-import { CONSUMPTION_TITLE } from '../../../app/side-menu';
+import { CONSUMPTION_TITLE } from '../../../core/constants/page-titles';
 import { ChartService, type ChartHandle } from '../../../components/chart/chart.service';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import {

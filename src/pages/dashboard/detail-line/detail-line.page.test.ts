@@ -9,12 +9,12 @@ import { settings } from '../../../core/config/settings';
 import { LocalStorageKey, ProductColor } from '../../../core/constants/app-constants';
 import { BadRequestError } from '../../../core/errors/app-errors';
 import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireContractDetail, WireContractDetailAnswer } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import { DetailLineComponent } from './detail-line.page';
+import { signIn } from '../../../core/testing/signed-in';
 
 const mobileDetail: WireContractDetail = {
   lineLabel: '212662000101',
@@ -86,12 +86,7 @@ describe('DetailLineComponent', () => {
   afterEach(() => localStorage.clear());
 
   async function open(params: Record<string, unknown>, categorie = 2): Promise<void> {
-    util.saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      customer: { clientId: 'C1002', categorie },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
+    signIn({ clientId: 'C1002', customer: { categorie } });
     fixture = TestBed.createComponent(DetailLineComponent);
     page = fixture.componentInstance;
     page.navParams = params;

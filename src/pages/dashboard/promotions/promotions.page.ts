@@ -8,7 +8,7 @@ import { isKoAnswer } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage, type NavOptions } from '../../../core/navigation/screen-page';
 import { CommonUtility } from '../../../core/utility/common-utility';
-import { PromotionService, promotionImageAddress, type PromotionItem } from '../promotion.service';
+import { PromotionService, promotionImageAddress, type PromotionItem } from '../../../core/services/promotion.service';
 
 export const PROMOTIONS_TITLE = 'Promotions';
 export const PROMOTIONS_INTRO = 'Découvrez les offres et promotions du moment.';

@@ -10,7 +10,7 @@ import { AuthGuard } from '../../../core/guard/auth.guard';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
-import { PromotionService, type PromotionsPageAnswer } from '../promotion.service';
+import { PromotionService, type PromotionsPageAnswer } from '../../../core/services/promotion.service';
 import { PROMOTIONS_INTRO, PromotionsComponent } from './promotions.page';
 
 describe('PromotionsComponent', () => {

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { EndPoints, LocalStorageKey } from '../../../core/constants/app-constants';
 import { BadRequestError, ServerError } from '../../../core/errors/app-errors';
 import type { Contract } from '../../../core/models';
-import { NavService } from '../../../core/navigation/nav.service';
-import { UserUtility } from '../../../core/session/user-utility';
-import { CommonUtility } from '../../../core/utility/common-utility';
+import { fakeOverlays, preloadOverlayControllers } from '../../../core/testing/overlay-fakes';
+import { signedInTestBed } from '../../../core/testing/signed-in';
 import { MyLinesComponent } from './my-lines.page';
 
 const LIST_URL = `${EndPoints.CONTRACTS}C1002`;
@@ -19,8 +15,7 @@ const lines: Contract[] = [
   { lineNumber: '212522000199', produitId: 4, productKind: 4, lineLabel: 'Data', lineSubLabel: 'data' },
 ];
 
-// The common utility fetches the overlay controller on first use; fetched once here, it comes at once.
-beforeAll(() => import('@ionic/angular/loading-controller'));
+beforeAll(preloadOverlayControllers);
 
 describe('MyLinesComponent', () => {
   let fixture: ComponentFixture<MyLinesComponent>;
@@ -28,47 +23,13 @@ describe('MyLinesComponent', () => {
   let http: HttpTestingController;
   let nav: { push: ReturnType<typeof vi.fn> };
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
-  let overlays: { shown: boolean }[];
+  let fakes: ReturnType<typeof fakeOverlays>;
 
   beforeEach(async () => {
-    localStorage.clear();
     nav = { push: vi.fn(async () => true) };
     errorHandler = { handleError: vi.fn() };
-    overlays = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const o = {
-                shown: false,
-                present: async () => void (o.shown = true),
-                dismiss: async () => void (o.shown = false),
-              };
-              overlays.push(o);
-              return o;
-            },
-          },
-        },
-        {
-          provide: MenuController,
-          useValue: { swipeGesture: vi.fn(async () => undefined), enable: vi.fn(async () => undefined) },
-        },
-        { provide: NavService, useValue: nav },
-        { provide: ErrorHandler, useValue: errorHandler },
-      ],
-    });
-    TestBed.inject(CommonUtility).saveEncryptedObject(LocalStorageKey.AUTHENTICATION_OBJ, {
-      token: 'tok',
-      customer: { clientId: 'C1002' },
-      contractList: [],
-    });
-    TestBed.inject(UserUtility).reloadUser();
-    http = TestBed.inject(HttpTestingController);
+    fakes = fakeOverlays();
+    ({ http } = signedInTestBed({ nav, errors: errorHandler, providers: fakes.providers }, { clientId: 'C1002' }));
     fixture = TestBed.createComponent(MyLinesComponent);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -102,7 +63,7 @@ describe('MyLinesComponent', () => {
     expect(el().querySelector('.add-line')).toBeNull();
     expect(localStorage.getItem(LocalStorageKey.LAST_ACTIVITY)).not.toBeNull();
     await answer({ resultat: 'OK', contractList: lines });
-    expect(overlays.every((o) => !o.shown)).toBe(true);
+    expect(fakes.allDismissed()).toBe(true);
     expect(el().querySelector('.count-sentence')?.textContent?.trim()).toBe(
       'Vous avez 3 lignes associées à votre compte',
     );
@@ -176,7 +137,7 @@ describe('MyLinesComponent', () => {
   ])('on %s dismisses the overlay, keeps the content off and passes the error on', async (_name, fail, kind) => {
     fail(http);
     await settle();
-    expect(overlays.every((o) => !o.shown)).toBe(true);
+    expect(fakes.allDismissed()).toBe(true);
     expect(errorHandler.handleError).toHaveBeenCalledWith(expect.any(kind));
     expect(page.pageLoaded()).toBe(false);
     expect(page.showPage()).toBe(true);

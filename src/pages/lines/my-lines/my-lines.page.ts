@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { LINES_TITLE } from '../../../app/side-menu';
+import { LINES_TITLE } from '../../../core/constants/page-titles';
 import { LocalStorageKey } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { AuthGuard } from '../../../core/guard/auth.guard';

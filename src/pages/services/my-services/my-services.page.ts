@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, layers } from 'ionicons/icons';
-import { SERVICES_TITLE } from '../../../app/side-menu';
+import { SERVICES_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import { LocalStorageKey, Product } from '../../../core/constants/app-constants';

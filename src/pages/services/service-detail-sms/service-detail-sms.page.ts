@@ -13,7 +13,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
-import { PromotionService, type PromotionItem } from '../../dashboard/promotion.service';
+import { PromotionService, type PromotionItem } from '../../../core/services/promotion.service';
 import {
   DEPENDENCY_TITLE,
   SMS_INTENT,

@@ -3,7 +3,7 @@ import { Component, ErrorHandler, computed, inject, signal, type Injector } from
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { LOYALTY_TITLE } from '../../../app/side-menu';
+import { LOYALTY_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import {

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { CategorieClient, EndPoints, SERVER_IMG } from '../../core/constants/app-constants';
-import { ApiService } from '../../core/services/api-request';
+import { CategorieClient, EndPoints, SERVER_IMG } from '../constants/app-constants';
+import { ApiService } from './api-request';
 import {
   promotionPages,
   requestPaths,
   type WirePromotionItem,
   type WirePromotionsPageAnswer,
   type WireSlidersAnswer,
-} from '../../core/wire/contract';
+} from '../wire/contract';
 
 export type PromotionItem = WirePromotionItem;
 export type SlidersAnswer = WireSlidersAnswer;

@@ -5,10 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { settings } from '../../core/config/settings';
-import { AppError, NetworkError, ServerError, UnauthorizedError } from '../../core/errors/app-errors';
-import { UserUtility } from '../../core/session/user-utility';
-import { endpointPaths } from '../../core/wire/contract';
+import { settings } from '../config/settings';
+import { AppError, NetworkError, ServerError, UnauthorizedError } from '../errors/app-errors';
+import { UserUtility } from '../session/user-utility';
+import { endpointPaths } from '../wire/contract';
 import type { Observable } from 'rxjs';
 import { PromotionService, promotionImageAddress } from './promotion.service';
 
