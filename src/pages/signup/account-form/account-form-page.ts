@@ -182,21 +182,13 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
     const body = accountRegistration(this.accountForm, this.ids, this.productId);
     const send = this.registration.guard(() => this.sendRegistration(body));
     if (!send) return;
-    sendSignUpRequest(
-      this.commonUtility,
-      this.errorHandler,
-      send,
-      (answer) => {
-        this.registration.succeeded();
-        const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
-        this.commonUtility.presentToast(message.content);
-        // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
-        setTimeout(
-          () => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions),
-          this.REDIRECT_DELAY,
-        );
-      },
-    );
+    sendSignUpRequest(this.commonUtility, this.errorHandler, send, (answer) => {
+      this.registration.succeeded();
+      const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
+      this.commonUtility.presentToast(message.content);
+      // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
+      setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions), this.REDIRECT_DELAY);
+    });
   }
 
   /** Both eye buttons turn the one reveal flag over. */
