@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { Common, Facture } from '../src/core/constants/messages';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { API_URL, expect, test } from './fixtures';
 import { activePage, browserOpens, openApp } from './pages/app';
 import {
   billDetailPage,
@@ -17,7 +17,7 @@ import { homePage, openPage } from './pages/home';
 import { alert, loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
-import { inAppBrowser } from './pages/recharge';
+import { accentedPaymentForm, inAppBrowser, paymentFields } from './pages/recharge';
 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const FIXED = '212522000101';
@@ -249,5 +249,52 @@ test.describe('bills', () => {
     await billsPage(page).pay.click();
     await expect(payBillsPage(page).none).toHaveText('Vous n’avez aucune facture impayée sur cette ligne.');
     await expect(payBillsPage(page).pay).toHaveCount(0);
+  });
+
+  test('accented values reach the payment page as the answer gives them; "Annuler" ends on its result page', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page);
+    await openBills(page);
+    await billsPage(page).pay.click();
+    const pay = payBillsPage(page);
+    await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
+    await api.script({
+      method: 'POST',
+      path: PAYMENT_FORM,
+      body: accentedPaymentForm(API_URL, 'ORVANEL-FACTURES', '120'),
+    });
+    await pay.pay.click();
+    const browser = inAppBrowser(page);
+    await expect(browser.merchant).toHaveText('ORVANEL-FACTURES');
+    expect(await paymentFields(page)).toEqual([
+      ['merchantId', 'ORVANEL-FACTURES'],
+      ['amount', '120'],
+      ['client', 'Frédéric Müller'],
+      ['ville', 'Łódź – 10 €'],
+    ]);
+    await browser.cancelButton.click();
+    await expect(browser.result).toHaveText('Paiement annulé');
+    await expectAccessible(page, 'paiement annulé');
+    await browser.close.click();
+    await billsSettled(page);
+    await expect.poll(async () => (await api.requests(BILLS)).length).toBe(2);
+  });
+
+  test('a second tap on pay while the payment form is pending opens one window', async ({ page, api }) => {
+    await signedIn(page);
+    await openBills(page);
+    await billsPage(page).pay.click();
+    const pay = payBillsPage(page);
+    await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
+    await api.script({ method: 'POST', path: PAYMENT_FORM, delayMs: 1500 });
+    await pay.pay.click();
+    // The overlay covers the button: the second tap reaches it as a tap before the overlay shows would.
+    await pay.pay.dispatchEvent('click');
+    await expect(inAppBrowser(page).fields.first()).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    expect(await browserOpens(page)).toHaveLength(1);
+    expect(await api.requests(PAYMENT_FORM)).toHaveLength(1);
   });
 });

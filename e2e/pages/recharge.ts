@@ -49,6 +49,33 @@ export function inAppBrowser(page: Page) {
     close: layer.locator('button.in-app-browser-close'),
     /** Name and value of each field the payment page received, in order. */
     fields: frame.locator('table.payment-fields tr'),
+    merchant: frame.locator('.summary.merchant strong'),
+    amount: frame.locator('.summary.amount strong'),
+    payButton: frame.getByRole('button', { name: 'Payer' }),
+    cancelButton: frame.getByRole('button', { name: 'Annuler' }),
+    /** The heading of the page that follows "Payer" or "Annuler". */
+    result: frame.locator('h1.payment-result'),
+  };
+}
+
+/** [name, value] of each field the payment page shows, in order. */
+export function paymentFields(page: Page): Promise<(string | null)[][]> {
+  return inAppBrowser(page).fields.evaluateAll((rows) =>
+    rows.map((r) => [r.children[0].textContent, r.children[1].textContent]),
+  );
+}
+
+/** A payment-form answer with accented values, one beyond ISO-8859-1, posting to the stand-in payment page. */
+export function accentedPaymentForm(apiUrl: string, merchantId: string, amount: string) {
+  return {
+    resultat: 'OK',
+    listParametersOVC: [
+      { name: 'merchantId', value: merchantId },
+      { name: 'amount', value: amount },
+      { name: 'client', value: 'Frédéric Müller' },
+      { name: 'ville', value: 'Łódź – 10 €' },
+    ],
+    urlPaiement: `${apiUrl}/payment/page`,
   };
 }
 
