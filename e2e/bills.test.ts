@@ -17,7 +17,7 @@ import { homePage, openPage } from './pages/home';
 import { alert, loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
-import { accentedPaymentForm, inAppBrowser, paymentFields } from './pages/recharge';
+import { accentedPaymentForm, inAppBrowser, payTwiceWhilePending, paymentFields } from './pages/recharge';
 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const FIXED = '212522000101';
@@ -35,6 +35,16 @@ async function openBills(page: Page): Promise<void> {
   await tapMenuEntry(page, 'Mes factures');
   await billsSettled(page);
   await expect(billsPage(page).rows).toHaveCount(3);
+}
+
+/** Signed in, on the unpaid bills of the first product with the first one ticked. */
+async function tickFirstUnpaid(page: Page): Promise<ReturnType<typeof payBillsPage>> {
+  await signedIn(page);
+  await openBills(page);
+  await billsPage(page).pay.click();
+  const pay = payBillsPage(page);
+  await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
+  return pay;
 }
 
 test.describe('bills', () => {
@@ -255,11 +265,7 @@ test.describe('bills', () => {
     page,
     api,
   }) => {
-    await signedIn(page);
-    await openBills(page);
-    await billsPage(page).pay.click();
-    const pay = payBillsPage(page);
-    await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
+    const pay = await tickFirstUnpaid(page);
     await api.script({
       method: 'POST',
       path: PAYMENT_FORM,
@@ -283,18 +289,7 @@ test.describe('bills', () => {
   });
 
   test('a second tap on pay while the payment form is pending opens one window', async ({ page, api }) => {
-    await signedIn(page);
-    await openBills(page);
-    await billsPage(page).pay.click();
-    const pay = payBillsPage(page);
-    await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
-    await api.script({ method: 'POST', path: PAYMENT_FORM, delayMs: 1500 });
-    await pay.pay.click();
-    // The overlay covers the button: the second tap reaches it as a tap before the overlay shows would.
-    await pay.pay.dispatchEvent('click');
-    await expect(inAppBrowser(page).fields.first()).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-    expect(await browserOpens(page)).toHaveLength(1);
-    expect(await api.requests(PAYMENT_FORM)).toHaveLength(1);
+    const pay = await tickFirstUnpaid(page);
+    await payTwiceWhilePending(page, api, pay.pay, PAYMENT_FORM);
   });
 });

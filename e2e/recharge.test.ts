@@ -9,6 +9,7 @@ import {
   accentedPaymentForm,
   bundleCodePage,
   inAppBrowser,
+  payTwiceWhilePending,
   paymentFields,
   openBundles,
   openRechargeOnline,
@@ -147,15 +148,7 @@ test.describe('online recharge', () => {
     await confirmAmount(page, '20 DHs');
     const recharge = rechargeOnlinePage(page);
     await recharge.options.first().click();
-    await api.script({ method: 'POST', path: PAYMENT_FORM, delayMs: 1500 });
-    await recharge.pay.click();
-    // The overlay covers the button: the second tap reaches it as a tap before the overlay shows would.
-    await recharge.pay.dispatchEvent('click');
-    await expect(inAppBrowser(page).fields.first()).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-    expect(await browserOpens(page)).toHaveLength(1);
-    expect(await api.requests(PAYMENT_FORM)).toHaveLength(1);
-    await expect(page.locator('.in-app-browser')).toHaveCount(1);
+    await payTwiceWhilePending(page, api, recharge.pay, PAYMENT_FORM);
   });
 
   test('eight digits ask for every field, nine ask the options of the prefix and digits', async ({ page, api }) => {

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { activePage } from './app';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { StandInApi } from '../fixtures';
+import { activePage, browserOpens } from './app';
 import { openPage } from './home';
 import { ionInput, loading } from './ionic';
 import { tapMenuEntry } from './menu';
@@ -77,6 +78,22 @@ export function accentedPaymentForm(apiUrl: string, merchantId: string, amount: 
     ],
     urlPaiement: `${apiUrl}/payment/page`,
   };
+}
+
+/**
+ * Taps pay twice while the payment form (at `path`) is held for 1.5 s, and checks that one form was
+ * asked for and one window opened. The overlay covers the button: the second tap reaches it as a tap
+ * made before the overlay shows would.
+ */
+export async function payTwiceWhilePending(page: Page, api: StandInApi, pay: Locator, path: string): Promise<void> {
+  await api.script({ method: 'POST', path, delayMs: 1500 });
+  await pay.click();
+  await pay.dispatchEvent('click');
+  await expect(inAppBrowser(page).fields.first()).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await browserOpens(page)).toHaveLength(1);
+  expect(await api.requests(path)).toHaveLength(1);
+  await expect(inAppBrowser(page).layer).toHaveCount(1);
 }
 
 /** Opens the online recharge from the side menu and waits for its lines and amounts. */

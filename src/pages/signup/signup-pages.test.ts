@@ -205,6 +205,18 @@ describe('SignUpMobileCheckSmsComponent', () => {
   });
 });
 
+/** A filled account form that passes every rule, terms ticked. */
+const SALMA_ACCOUNT = {
+  civilite: 'Mme',
+  nom: 'Idrissi',
+  prenom: 'Salma',
+  email: 'salma@example.org',
+  newPassword: 'Salma#2025',
+  confirmPassword: 'Salma#2025',
+  cgu: true,
+  newsLetter: false,
+};
+
 describe('SignUpMobileAccountFormComponent', () => {
   let t: ReturnType<typeof setup<SignUpMobileAccountFormComponent>>;
   beforeEach(() => {
@@ -216,17 +228,7 @@ describe('SignUpMobileAccountFormComponent', () => {
     t.http.verify();
   });
 
-  const fill = () =>
-    t.page.accountForm.setValue({
-      civilite: 'Mme',
-      nom: 'Idrissi',
-      prenom: 'Salma',
-      email: 'salma@example.org',
-      newPassword: 'Salma#2025',
-      confirmPassword: 'Salma#2025',
-      cgu: true,
-      newsLetter: false,
-    });
+  const fill = () => t.page.accountForm.setValue(SALMA_ACCOUNT);
 
   it('posts the registration without a session, toasts its text and opens check-mail 3000 ms later', async () => {
     vi.useFakeTimers();
@@ -738,16 +740,7 @@ describe.each([
   beforeEach(() => {
     t = setup(p.page, p.params);
     t.page.ionViewWillEnter();
-    t.page.accountForm.setValue({
-      civilite: 'Mme',
-      nom: 'Idrissi',
-      prenom: 'Salma',
-      email: 'salma@example.org',
-      newPassword: 'Salma#2025',
-      confirmPassword: 'Salma#2025',
-      cgu: true,
-      newsLetter: false,
-    });
+    t.page.accountForm.setValue(SALMA_ACCOUNT);
   });
   afterEach(() => {
     vi.useRealTimers();
