@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { Common, Facture } from '../src/core/constants/messages';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { API_URL, expect, test } from './fixtures';
 import { activePage, browserOpens, openApp } from './pages/app';
 import {
   billDetailPage,
@@ -17,7 +17,7 @@ import { homePage, openPage } from './pages/home';
 import { alert, loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
-import { inAppBrowser } from './pages/recharge';
+import { accentedPaymentForm, inAppBrowser, payTwiceWhilePending, paymentFields } from './pages/recharge';
 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const FIXED = '212522000101';
@@ -35,6 +35,16 @@ async function openBills(page: Page): Promise<void> {
   await tapMenuEntry(page, 'Mes factures');
   await billsSettled(page);
   await expect(billsPage(page).rows).toHaveCount(3);
+}
+
+/** Signed in, on the unpaid bills of the first product with the first one ticked. */
+async function tickFirstUnpaid(page: Page): Promise<ReturnType<typeof payBillsPage>> {
+  await signedIn(page);
+  await openBills(page);
+  await billsPage(page).pay.click();
+  const pay = payBillsPage(page);
+  await pay.locator.locator('.unpaid-row ion-checkbox').first().click();
+  return pay;
 }
 
 test.describe('bills', () => {
@@ -249,5 +259,37 @@ test.describe('bills', () => {
     await billsPage(page).pay.click();
     await expect(payBillsPage(page).none).toHaveText('Vous n’avez aucune facture impayée sur cette ligne.');
     await expect(payBillsPage(page).pay).toHaveCount(0);
+  });
+
+  test('accented values reach the payment page as the answer gives them; "Annuler" ends on its result page', async ({
+    page,
+    api,
+  }) => {
+    const pay = await tickFirstUnpaid(page);
+    await api.script({
+      method: 'POST',
+      path: PAYMENT_FORM,
+      body: accentedPaymentForm(API_URL, 'ORVANEL-FACTURES', '120'),
+    });
+    await pay.pay.click();
+    const browser = inAppBrowser(page);
+    await expect(browser.merchant).toHaveText('ORVANEL-FACTURES');
+    expect(await paymentFields(page)).toEqual([
+      ['merchantId', 'ORVANEL-FACTURES'],
+      ['amount', '120'],
+      ['client', 'Frédéric Müller'],
+      ['ville', 'Łódź – 10 €'],
+    ]);
+    await browser.cancelButton.click();
+    await expect(browser.result).toHaveText('Paiement annulé');
+    await expectAccessible(page, 'paiement annulé');
+    await browser.close.click();
+    await billsSettled(page);
+    await expect.poll(async () => (await api.requests(BILLS)).length).toBe(2);
+  });
+
+  test('a second tap on pay while the payment form is pending opens one window', async ({ page, api }) => {
+    const pay = await tickFirstUnpaid(page);
+    await payTwiceWhilePending(page, api, pay.pay, PAYMENT_FORM);
   });
 });

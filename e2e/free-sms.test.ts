@@ -91,4 +91,29 @@ test.describe('free SMS', () => {
     const posted = (await api.requests()).filter((r) => r.method === 'POST' && r.url === '/api/smsoperations/');
     expect(posted).toEqual([]);
   });
+
+  test('with no message left the message field takes no text and "Envoyer" sends nothing', async ({ page, api }) => {
+    await openApp(page);
+    await signIn(page, SARA.email, SARA.password);
+    await api.script({
+      method: 'GET',
+      path: '/api/smsoperations/count',
+      body: { resultat: 'OK', nombreSmsEnvoyes: '20' },
+    });
+    await tapMenuEntry(page, FREE_SMS_TITLE);
+    const sms = freeSmsPage(page);
+    await expect(sms.left).toHaveText('0');
+    await expect(loading(page)).toHaveCount(0);
+    await expect(sms.message).toBeDisabled();
+    await sms.recipient.pressSequentially('612345678');
+    await sms.message.fill('Bonjour', { force: true }).catch(() => undefined);
+    await expect(sms.message).toHaveValue('');
+    await expect(sms.send).toHaveClass(/button-disabled/);
+    await sms.send.dispatchEvent('click');
+    await sms.recipient.press('Enter');
+    await expect(loading(page)).toHaveCount(0);
+    const posted = (await api.requests()).filter((r) => r.method === 'POST' && r.url === '/api/smsoperations/');
+    expect(posted).toEqual([]);
+    await expectAccessible(page, 'SMS gratuit, quota épuisé');
+  });
 });

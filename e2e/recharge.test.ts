@@ -6,8 +6,11 @@ import { activePage, browserOpens, openApp, pauseClock } from './pages/app';
 import { alert, loading, toast } from './pages/ionic';
 import { signIn } from './pages/login';
 import {
+  accentedPaymentForm,
   bundleCodePage,
   inAppBrowser,
+  payTwiceWhilePending,
+  paymentFields,
   openBundles,
   openRechargeOnline,
   rechargeInternetPage,
@@ -106,6 +109,46 @@ test.describe('online recharge', () => {
     await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
     await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
     await expect(rechargeOnlinePage(page).locator.locator('.amount-tile.selected')).toHaveCount(0);
+  });
+
+  test('accented values reach the payment page as the answer gives them; "Payer" ends on its result page', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page);
+    await openRechargeOnline(page);
+    await confirmAmount(page, '20 DHs');
+    const recharge = rechargeOnlinePage(page);
+    await recharge.options.first().click();
+    await api.script({ method: 'POST', path: PAYMENT_FORM, body: accentedPaymentForm(API_URL, 'ODEVAZ-IR', '20') });
+    await recharge.pay.click();
+    const browser = inAppBrowser(page);
+    await expect(browser.merchant).toHaveText('ODEVAZ-IR');
+    await expect(browser.amount).toHaveText('20 DHs');
+    expect(await paymentFields(page)).toEqual([
+      ['merchantId', 'ODEVAZ-IR'],
+      ['amount', '20'],
+      ['client', 'Frédéric Müller'],
+      ['ville', 'Łódź – 10 €'],
+    ]);
+    await expectAccessible(page, 'page de paiement');
+
+    await browser.payButton.click();
+    await expect(browser.result).toHaveText('Paiement accepté');
+    await expect(browser.amount).toHaveText('20 DHs');
+    await expectAccessible(page, 'paiement accepté');
+    await browser.close.click();
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
+    await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
+  });
+
+  test('a second tap on pay while the payment form is pending opens one window', async ({ page, api }) => {
+    await signedIn(page);
+    await openRechargeOnline(page);
+    await confirmAmount(page, '20 DHs');
+    const recharge = rechargeOnlinePage(page);
+    await recharge.options.first().click();
+    await payTwiceWhilePending(page, api, recharge.pay, PAYMENT_FORM);
   });
 
   test('eight digits ask for every field, nine ask the options of the prefix and digits', async ({ page, api }) => {

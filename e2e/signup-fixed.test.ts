@@ -357,4 +357,23 @@ test.describe('sign-up by fixed line', () => {
     await settled(page);
     expect((await storedSession(page)).login).toBe(true);
   });
+
+  test('the e-mail line of the form; a second submission after the success sends nothing', async ({ page, api }) => {
+    await openApp(page);
+    await openFixeCodePage(page);
+    await typeReceivedCode(page, api, signUpFixeCodePage(page), FIXE.sms);
+    const form = fixedAccountFormPage(page);
+    await form.email.fill('nadia@example');
+    await expect(form.errorBoxes.filter({ hasText: 'Adresse e-mail' })).toHaveText(
+      "Le champ 'Adresse e-mail' n'est pas une adresse e-mail valide",
+    );
+    await fillAccount(page, NADIA, FORM_TAG);
+    await form.submit.click();
+    await expect(toast(page).message).toHaveText(Authentication.MSG_INSCRIPTION_REUSSIE);
+    await form.email.press('Enter');
+    await form.email.press('Enter');
+    await expect(checkMailPage(page).locator).toBeVisible();
+    await expect(alert(page).locator).toHaveCount(0);
+    expect((await api.requests('api/customers/fixe')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
 });

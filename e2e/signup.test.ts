@@ -344,4 +344,22 @@ test.describe('sign-up by mobile line', () => {
     await closeBrowser(page);
     await expect(accountFormPage(page).locator).toBeVisible();
   });
+
+  test('Enter pressed twice after a registration sends nothing more: only the success, then check-mail', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page);
+    await openAccountForm(page, api, FREE.digits);
+    await fillAccount(page, SALMA);
+    const form = accountFormPage(page);
+    await form.submit.click();
+    await expect(toast(page).message).toHaveText(Authentication.MSG_INSCRIPTION_REUSSIE);
+    await form.nom.press('Enter');
+    await form.nom.press('Enter');
+    await expect(form.submit).toHaveAttribute('disabled');
+    await expect(checkMailPage(page).locator).toBeVisible();
+    await expect(alert(page).locator).toHaveCount(0);
+    expect((await api.requests('api/customers')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
 });

@@ -12,7 +12,6 @@ import { settings } from '../../src/core/config/settings';
 import { fieldsOf, ownsCustomer, refuse, sessionCustomer, text, withoutQueryMark } from '../http';
 import {
   PAYMENT_MERCHANT,
-  PAYMENT_PAGE_PATH,
   noOption,
   rechargeAmounts,
   rechargeBundles,
@@ -20,7 +19,7 @@ import {
   rechargeOptions,
   tarvoOption,
 } from '../seeds-recharges';
-import { signedPaymentForm } from '../payment-forms';
+import { paymentPageRoutes, signedPaymentForm } from '../payment-forms';
 import type { ApiStore } from '../store';
 
 const base = `/${endpointPaths.RECHARGES}`;
@@ -32,19 +31,8 @@ const dataPaths = requestPaths.rechargeData;
 const mobileNumber = new RegExp(`^${settings.nationalPrefix}[67]\\d{8}$`);
 const smsKey = (clientId: string, nD: string): string => `rechargedata:${clientId}:${nD}`;
 
-const escapeHtml = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-/** The fields a form posted, in order (repeated names kept). */
-function formFields(body: unknown): [string, string][] {
-  return Array.isArray(body) ? (body as [string, string][]) : [];
-}
-
 export function rechargeRoutes(app: FastifyInstance, store: ApiStore): void {
-  // Forms posted to the stand-in payment page arrive URL-encoded; their fields stay in order.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, [...new URLSearchParams(String(body)).entries()]);
-  });
+  paymentPageRoutes(app);
 
   app.get(base, (): WireRechargeAmountsAnswer => ({
     resultat: 'OK',
@@ -92,19 +80,6 @@ export function rechargeRoutes(app: FastifyInstance, store: ApiStore): void {
       ['type', String(body['typeRechargeValue'])],
     ];
     return signedPaymentForm(request, PAYMENT_MERCHANT, fields);
-  });
-
-  // The operator's payment page, as the stand-in plays it: the fields it received, in order.
-  app.post(PAYMENT_PAGE_PATH, { config: { access: 'public' } }, (request, reply) => {
-    const rows = formFields(request.body)
-      .map(([name, value]) => `<tr><th scope="row">${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
-      .join('');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><title>Paiement</title></head><body>` +
-          `<h1>Paiement Orvanel</h1><table class="payment-fields"><tbody>${rows}</tbody></table></body></html>`,
-      );
   });
 
   app.get(dataBase + withoutQueryMark(dataPaths.eligibility), (request, reply) => {

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { activePage } from './app';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { StandInApi } from '../fixtures';
+import { activePage, browserOpens } from './app';
 import { openPage } from './home';
 import { ionInput, loading } from './ionic';
 import { tapMenuEntry } from './menu';
@@ -49,7 +50,50 @@ export function inAppBrowser(page: Page) {
     close: layer.locator('button.in-app-browser-close'),
     /** Name and value of each field the payment page received, in order. */
     fields: frame.locator('table.payment-fields tr'),
+    merchant: frame.locator('.summary.merchant strong'),
+    amount: frame.locator('.summary.amount strong'),
+    payButton: frame.getByRole('button', { name: 'Payer' }),
+    cancelButton: frame.getByRole('button', { name: 'Annuler' }),
+    /** The heading of the page that follows "Payer" or "Annuler". */
+    result: frame.locator('h1.payment-result'),
   };
+}
+
+/** [name, value] of each field the payment page shows, in order. */
+export function paymentFields(page: Page): Promise<(string | null)[][]> {
+  return inAppBrowser(page).fields.evaluateAll((rows) =>
+    rows.map((r) => [r.children[0].textContent, r.children[1].textContent]),
+  );
+}
+
+/** A payment-form answer with accented values, one beyond ISO-8859-1, posting to the stand-in payment page. */
+export function accentedPaymentForm(apiUrl: string, merchantId: string, amount: string) {
+  return {
+    resultat: 'OK',
+    listParametersOVC: [
+      { name: 'merchantId', value: merchantId },
+      { name: 'amount', value: amount },
+      { name: 'client', value: 'Frédéric Müller' },
+      { name: 'ville', value: 'Łódź – 10 €' },
+    ],
+    urlPaiement: `${apiUrl}/payment/page`,
+  };
+}
+
+/**
+ * Taps pay twice while the payment form (at `path`) is held for 1.5 s, and checks that one form was
+ * asked for and one window opened. The overlay covers the button: the second tap reaches it as a tap
+ * made before the overlay shows would.
+ */
+export async function payTwiceWhilePending(page: Page, api: StandInApi, pay: Locator, path: string): Promise<void> {
+  await api.script({ method: 'POST', path, delayMs: 1500 });
+  await pay.click();
+  await pay.dispatchEvent('click');
+  await expect(inAppBrowser(page).fields.first()).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await browserOpens(page)).toHaveLength(1);
+  expect(await api.requests(path)).toHaveLength(1);
+  await expect(inAppBrowser(page).layer).toHaveCount(1);
 }
 
 /** Opens the online recharge from the side menu and waits for its lines and amounts. */

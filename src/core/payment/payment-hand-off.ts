@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { AppError } from '../errors/app-errors';
 import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-ports';
+import { sendUnderOverlay, type RequestFeedback } from '../services/request-feedback';
+import type { LoadingHandle } from '../utility/loading-handle';
+import type { SubmitGuard } from '../utility/submit-guard';
 import {
   PAYMENT_WINDOW_EVENT,
   PAYMENT_WINDOW_OPTIONS,
@@ -14,6 +18,23 @@ import {
 @Injectable({ providedIn: 'root' })
 export class PaymentHandOff {
   private readonly browser = inject(InAppBrowserPort);
+
+  /**
+   * A pay button: asks for the payment form under the overlay and opens its page. While the request
+   * is pending (the page's `guard` busy) another tap sends nothing and opens nothing.
+   */
+  pay(
+    page: RequestFeedback,
+    guard: SubmitGuard,
+    request: () => Observable<PaymentFormParameters>,
+    texts: PaymentPageTexts,
+    onEvent: () => void,
+    showLoading: () => LoadingHandle = () => page.commonUtility.showLoadingDefault(),
+  ): void {
+    const send = guard.guard(request);
+    if (!send) return;
+    sendUnderOverlay(page, send, (answer) => void this.openPaymentPage(answer, texts, onEvent), showLoading());
+  }
 
   /**
    * Builds the feature's self-submitting page from the payment-form answer and opens it; `onEvent` runs

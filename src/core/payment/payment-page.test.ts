@@ -84,12 +84,34 @@ describe('payment page', () => {
     expect(() => paymentPageHtml(refused as PaymentFormParameters, RECHARGE_PAYMENT_PAGE)).toThrow(PaymentPageError);
   });
 
-  it('encodes the page one byte per character, and refuses a character above U+00FF', () => {
+  it.each([
+    ['recharge', RECHARGE_PAYMENT_PAGE],
+    ['bills', BILL_PAYMENT_PAGE],
+  ])('the %s page declares ISO-8859-1 in its address, its head and its form', (_case, texts) => {
+    const url = paymentPageUrl(answer([]), texts);
+    const prefix = 'data:text/html;charset=ISO-8859-1;base64,';
+    expect(url.startsWith(prefix)).toBe(true);
+    const html = atob(url.slice(prefix.length));
+    expect(html).toMatch(/^(<!DOCTYPE html>)?<html><head><meta charset="ISO-8859-1">/);
+    expect(html).toMatch(/<form id="\w+"( method="post")? accept-charset="ISO-8859-1"><\/form>/);
+  });
+
+  it.each([
+    ['Latin-1 letters', 'Frédéric Müller'],
+    ['letters beyond Latin-1', 'Łódź €5 “x”'],
+    ['a character outside the basic plane and a C1 control', 'a😀b\u0085c'],
+  ])('encodes the page one byte per character and delivers %s unchanged', (_case, value) => {
+    for (const texts of [RECHARGE_PAYMENT_PAGE, BILL_PAYMENT_PAGE]) {
+      const url = paymentPageUrl(answer([{ name: 'client', value }]), texts);
+      const html = atob(url.slice(texts.dataUrlPrefix.length));
+      expect(/^[\x20-\x7e\xa0-\xff]*$/.test(html)).toBe(true);
+      expect(runPage(html).fields).toEqual([['client', 'client', value]]);
+    }
+  });
+
+  it('takes each character of a text as one byte, and refuses one above U+00FF', () => {
     expect(base64OfBytes('é<')).toBe('6Tw=');
-    const url = paymentPageUrl(answer([{ name: 'n', value: 'é' }]), RECHARGE_PAYMENT_PAGE);
-    expect(url.startsWith('data:text/html;base64,')).toBe(true);
-    expect(atob(url.slice('data:text/html;base64,'.length))).toContain('value="é"');
-    expect(() => paymentPageUrl(answer([{ name: 'n', value: '€' }]), RECHARGE_PAYMENT_PAGE)).toThrow(PaymentPageError);
+    expect(() => base64OfBytes('€')).toThrow(PaymentPageError);
   });
 
   it('builds the bills page: an empty head, the empty form to fill, its loading text, the fields as they came', () => {
@@ -101,7 +123,10 @@ describe('payment page', () => {
       BILL_PAYMENT_PAGE,
     );
     expect(
-      html.startsWith('<html><head></head><body><form id="appFormRedirectPayment"></form>CHARGEMENT ...<script>'),
+      html.startsWith(
+        '<html><head><meta charset="ISO-8859-1"></head><body>' +
+          '<form id="appFormRedirectPayment" accept-charset="ISO-8859-1"></form>CHARGEMENT ...<script>',
+      ),
     ).toBe(true);
     const page = runPage(html);
     expect(page.fields).toEqual([

@@ -23,6 +23,12 @@ export interface PaymentPageTexts {
   readonly dataUrlPrefix: string;
 }
 
+/**
+ * The one encoding of every payment page and of its form: declared by the page, by its form and by
+ * its data: address. The page text is ASCII and Latin-1 only (see `escapeScriptText`).
+ */
+export const PAYMENT_PAGE_CHARSET = 'ISO-8859-1';
+
 /** Shared pieces of every payment page. */
 export const SCRIPT_OPENING = "var form = document.getElementsByTagName('form')[0];";
 export const CLOSING_STATEMENTS = "form.method = 'post';form.submit();";
@@ -43,14 +49,19 @@ const scriptEscapes: Readonly<Record<string, string>> = {
   "'": "\\'",
   '\r': '\\r',
   '\n': '\\n',
-  '\u2028': '\\u2028',
-  '\u2029': '\\u2029',
   '<': '\\x3C',
 };
 
-/** A text for the inside of a single-quoted script string within a script element. */
+/**
+ * A text for the inside of a single-quoted script string within a script element. Characters beyond
+ * Latin-1, and the C1 controls (which a browser reads as windows-1252), go as \u escapes: the page
+ * stays one byte per character and the script still writes the answer's own characters into the form.
+ */
 export function escapeScriptText(text: string): string {
-  return text.replace(/[\\'\r\n\u2028\u2029<]/g, (c) => scriptEscapes[c]);
+  return text.replace(
+    /[\\'\r\n<\u007f-\u009f\u0100-\uffff]/g,
+    (c) => scriptEscapes[c] ?? '\\u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0'),
+  );
 }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

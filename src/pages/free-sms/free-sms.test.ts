@@ -186,13 +186,32 @@ describe('FreeSmsComponent', () => {
     ]);
   });
 
-  it('disables the message field, not its control, when no message is left', () => {
+  it.each<[string, string, boolean]>([
+    ['none left', '20', true],
+    ['one left', '19', false],
+    ['more sent than allowed', '25', false],
+  ])('with %s the message control is disabled: %s', (_case, sent, disabled) => {
+    const t = setup();
+    const { fixture, page } = openPage(t, ROWS, sent);
+    fixture.detectChanges();
+    expect(page.smsValue.disabled).toBe(disabled);
+    const area = (fixture.nativeElement as HTMLElement).querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect(area.disabled).toBe(disabled);
+  });
+
+  it('sends nothing with no message left, whatever the form holds, and lets it go again once messages are back', () => {
     const t = setup();
     const { fixture, page } = openPage(t, ROWS, '20');
     fixture.detectChanges();
-    const area = (fixture.nativeElement as HTMLElement).querySelector('ion-textarea');
-    expect(area?.hasAttribute('disabled')).toBe(true);
-    expect(page.smsValue.disabled).toBe(false);
+    fill(page);
+    page.sendSms();
+    t.http.expectNone(EndPoints.SMSOPERATIONS);
+    page.loadSmsParameters();
+    answerParameters(t, ROWS, '19');
+    fixture.detectChanges();
+    expect(page.smsValue.enabled).toBe(true);
+    page.sendSms();
+    t.http.expectOne(EndPoints.SMSOPERATIONS);
   });
 
   it('sends nothing from an invalid form and marks it touched', () => {

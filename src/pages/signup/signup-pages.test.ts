@@ -180,6 +180,18 @@ describe('SignUpMobileCheckSmsComponent', () => {
   });
 });
 
+/** A filled account form that passes every rule, terms ticked. */
+const SALMA_ACCOUNT = {
+  civilite: 'Mme',
+  nom: 'Idrissi',
+  prenom: 'Salma',
+  email: 'salma@example.org',
+  newPassword: 'Salma#2025',
+  confirmPassword: 'Salma#2025',
+  cgu: true,
+  newsLetter: false,
+};
+
 describe('SignUpMobileAccountFormComponent', () => {
   let t: ReturnType<typeof setup<SignUpMobileAccountFormComponent>>;
   beforeEach(() => {
@@ -191,17 +203,7 @@ describe('SignUpMobileAccountFormComponent', () => {
     t.http.verify();
   });
 
-  const fill = () =>
-    t.page.accountForm.setValue({
-      civilite: 'Mme',
-      nom: 'Idrissi',
-      prenom: 'Salma',
-      email: 'salma@example.org',
-      newPassword: 'Salma#2025',
-      confirmPassword: 'Salma#2025',
-      cgu: true,
-      newsLetter: false,
-    });
+  const fill = () => t.page.accountForm.setValue(SALMA_ACCOUNT);
 
   it('posts the registration without a session, toasts its text and opens check-mail 3000 ms later', async () => {
     vi.useFakeTimers();
@@ -690,5 +692,65 @@ describe('SignUpAccountFormComponent', () => {
       {},
       expect.objectContaining({ direction: 'forward', animation: 'md-transition' }),
     );
+  });
+});
+
+describe.each([
+  {
+    name: 'SignUpMobileAccountFormComponent',
+    page: SignUpMobileAccountFormComponent as Type<SignUpMobileAccountFormComponent | SignUpAccountFormComponent>,
+    params: PARAMS,
+    url: EndPoints.CUSTOMER_ACCOUNTS,
+    emailLine: 'L’adresse e-mail n’est pas valide.',
+  },
+  {
+    name: 'SignUpAccountFormComponent',
+    page: SignUpAccountFormComponent,
+    params: { Category: 2, nCli: FIXE.nCli, nD: FIXE.nD, nDContact: FIXE.contact },
+    url: `${EndPoints.CUSTOMER_ACCOUNTS}fixe`,
+    emailLine: "Le champ 'Adresse e-mail' n'est pas une adresse e-mail valide",
+  },
+])('$name, its registration and e-mail line', (p) => {
+  let t: ReturnType<typeof setup<SignUpMobileAccountFormComponent | SignUpAccountFormComponent>>;
+  beforeEach(() => {
+    t = setup(p.page, p.params);
+    t.page.ionViewWillEnter();
+    t.page.accountForm.setValue(SALMA_ACCOUNT);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    t.http.verify();
+  });
+
+  it('shows its own line for an address that is not one', () => {
+    t.page.email.setValue('salma@example');
+    t.page.email.markAsDirty();
+    t.fixture.detectChanges();
+    const block = (t.fixture.nativeElement as HTMLElement).querySelector('[data-test="email-errors"]');
+    expect(block?.textContent?.trim()).toBe(p.emailLine);
+  });
+
+  it('sends one registration while it is pending and none once it has succeeded', async () => {
+    vi.useFakeTimers();
+    t.page.createAccount();
+    t.page.createAccount();
+    const req = t.http.expectOne(p.url);
+    expect(t.page.canSubmit()).toBe(false);
+    req.flush({ resultat: 'OK' });
+    await vi.advanceTimersByTimeAsync(1000);
+    t.page.createAccount();
+    t.http.expectNone(p.url);
+    expect(t.page.canSubmit()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(t.toasts).toEqual([Authentication.MSG_INSCRIPTION_REUSSIE]);
+  });
+
+  it('lets the form be sent again after a failure', () => {
+    t.page.createAccount();
+    t.http.expectOne(p.url).flush({ resultat: 'ERREUR' }, { status: 500, statusText: 'x' });
+    expect(t.page.canSubmit()).toBe(true);
+    t.page.createAccount();
+    t.http.expectOne(p.url).flush({ resultat: 'OK' });
   });
 });

@@ -97,6 +97,7 @@ describe('PayMyBillsComponent', () => {
       const rnd = (forms().pending[i].args[0] as { rnd: number }).rnd;
       expect(Number.isInteger(rnd) && rnd >= 1000 && rnd <= 9999).toBe(true);
       rnds.add(rnd);
+      forms().answer(i, form);
     }
     expect(rnds.size).toBeGreaterThan(1);
   });
@@ -120,6 +121,20 @@ describe('PayMyBillsComponent', () => {
     expect(allDismissed(bed)).toBe(true);
     page.redirectPayBills();
     expect((forms().pending[1].args[0] as { listeFacturePaye: unknown[] }).listeFacturePaye).toEqual([A]);
+  });
+
+  it('a second tap while the form is asked for sends nothing and opens one window; the next tap after it goes', async () => {
+    await open([A, B]);
+    page.selectFacture(A, true);
+    page.redirectPayBills();
+    page.redirectPayBills();
+    expect(forms().pending).toHaveLength(1);
+    forms().answer(0, form);
+    await fixture.whenStable();
+    expect(opens).toHaveLength(1);
+    expect(bed.tracked).toHaveLength(1);
+    page.redirectPayBills();
+    expect(forms().pending).toHaveLength(2);
   });
 
   it('passes a failed unpaid list on and keeps the content hidden', async () => {

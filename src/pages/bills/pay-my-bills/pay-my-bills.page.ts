@@ -19,6 +19,7 @@ import { BILL_PAYMENT_PAGE } from '../../../core/payment/payment-presets';
 import { sendUnderOverlay, type RequestFeedback } from '../../../core/services/request-feedback';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { billPaymentRequest, formatDateFacture, sortFacturesByDate, toggledSelection } from '../bills-rules';
 import { FactureService, type FactureRecord } from '../facture.service';
 import { BILLS_TEXTS } from '../my-factures/my-factures.page';
@@ -67,6 +68,8 @@ export class PayMyBillsComponent extends ScreenPage<PayMyBillsParams> implements
   readonly unpaidFactures = signal<FactureRecord[]>([]);
   readonly selectedFactures = signal<FactureRecord[]>([]);
   readonly unpaidLoaded = signal(false);
+  /** The pay button's request, one at a time. */
+  readonly payment = new SubmitGuard();
   protected readonly payDisabled = computed(() => this.selectedFactures().length === 0);
 
   override onLoaded(): void {
@@ -115,12 +118,15 @@ export class PayMyBillsComponent extends ScreenPage<PayMyBillsParams> implements
 
   /** Asks the payment form for the ticked bills and opens the payment page; its closing reopens the bills. */
   redirectPayBills(): void {
+    // A second tap while the form is asked for does nothing, analytics included.
+    if (!this.payment.free()) return;
     void this.analytics
       .startTrackerWithId(settings.analyticsTrackingId)
       .then(() => this.analytics.trackView(BILLS_TITLE))
       .catch((e: unknown) => console.log('analytics unavailable', e));
-    sendUnderOverlay(
+    this.paymentHandOff.pay(
       this,
+      this.payment,
       () => {
         const user = this.userUtility.userInfos;
         const request = billPaymentRequest(
@@ -132,11 +138,9 @@ export class PayMyBillsComponent extends ScreenPage<PayMyBillsParams> implements
         );
         return this.factureService.getPaymentForm(request);
       },
-      (answer) =>
-        void this.paymentHandOff.openPaymentPage(answer, BILL_PAYMENT_PAGE, () => {
-          void this.nav.push('MyFacturesComponent', {}, {});
-        }),
-      this.commonUtility.createLoading(),
+      BILL_PAYMENT_PAGE,
+      () => void this.nav.push('MyFacturesComponent', {}, {}),
+      () => this.commonUtility.createLoading(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Component, ErrorHandler, effect, inject, signal } from '@angular/core';
 import { type FormControl, FormGroup, ReactiveFormsModule, Validators, NonNullableFormBuilder } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -104,6 +104,15 @@ export class FreeSmsComponent extends ScreenPage {
     smsValue: ['', Validators.required],
   });
 
+  constructor() {
+    super();
+    // No message left: the control itself is disabled (the field's own attribute would lose to it).
+    effect(() => {
+      if (this.messagesLeft() === 0) this.smsValue.disable({ emitEvent: false });
+      else this.smsValue.enable({ emitEvent: false });
+    });
+  }
+
   get sendFrom(): FormControl<string> {
     return this.form.controls.sendFrom;
   }
@@ -166,6 +175,7 @@ export class FreeSmsComponent extends ScreenPage {
   }
 
   sendSms(): void {
+    if (this.smsValue.disabled) return;
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;

@@ -104,6 +104,21 @@ describe('RechargeOnlineComponent', () => {
     expect(page.currentStep()).toBe('2');
   });
 
+  it('sends one payment form while it is pending: a second tap opens no second window', () => {
+    open({}, [{ produitId: 2, nd: '212661005101' }], [line('212661005101', 2)]);
+    toStepTwo();
+    page.confirmRecharge(OPTION);
+    page.confirmRecharge(OPTION);
+    http
+      .expectOne(`${EndPoints.RECHARGES}paymentform`)
+      .flush({ resultat: 'OK', listParametersOVC: [], urlPaiement: 'https://pay.example.org/' });
+    expect(opens).toHaveLength(1);
+    page.confirmRecharge(OPTION);
+    http.expectOne(`${EndPoints.RECHARGES}paymentform`).flush({ resultat: 'KO' });
+    page.confirmRecharge(OPTION);
+    http.expectOne(`${EndPoints.RECHARGES}paymentform`);
+  });
+
   it.each([
     [
       'a "KO" answer',

@@ -27,6 +27,7 @@ import { RECHARGE_PAYMENT_PAGE } from '../../../core/payment/payment-presets';
 import { RubricListService } from '../../../core/services/rubric-list.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireRechargeOption } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
 import {
@@ -106,6 +107,8 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> im
   readonly recharges = signal<RechargeOption[]>([]);
   readonly selectedPass = signal<RechargeOption | null>(null);
   readonly currentStep = signal<'1' | '2'>('1');
+  /** The pay button's request, one at a time. */
+  readonly payment = new SubmitGuard();
   fromConsommation = false;
 
   get nDAutre(): string {
@@ -217,8 +220,9 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> im
   /** Pays the chosen option on the operator's payment page; its window's event opens a new recharge page. */
   confirmRecharge(option: RechargeOption | null): void {
     if (!option) return;
-    sendUnderOverlay(
+    this.paymentHandOff.pay(
       this,
+      this.payment,
       () =>
         this.rechargeService.requestPaymentForm(
           rechargePaymentRequest(
@@ -229,10 +233,8 @@ export class RechargeOnlineComponent extends ScreenPage<RechargeOnlineParams> im
             option,
           ),
         ),
-      (answer) =>
-        void this.paymentHandOff.openPaymentPage(answer, RECHARGE_PAYMENT_PAGE, () => {
-          void this.nav.push('RechargeOnlineComponent', {}, DEFAULT_NAV_OPTIONS);
-        }),
+      RECHARGE_PAYMENT_PAGE,
+      () => void this.nav.push('RechargeOnlineComponent', {}, DEFAULT_NAV_OPTIONS),
     );
   }
 

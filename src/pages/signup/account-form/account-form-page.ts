@@ -20,6 +20,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage, type NavOptions, type PageParams } from '../../../core/navigation/screen-page';
 import type { CustomerRegistration } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { sendSignUpRequest } from '../signup-request';
 import { FORWARD_NAV_OPTIONS, LOGIN_LOGO_LABEL, SIGN_UP_TITLE } from '../signup-texts';
 import {
@@ -110,6 +111,8 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   private readonly confirmationMaskedOwn = signal(true);
   /** Shows the password help box while true. */
   readonly passwordHelpShown = signal(false);
+  /** One registration at a time, and none once one has succeeded. */
+  readonly registration = new SubmitGuard();
 
   protected ids: SignUpIds = { category: null, nCli: null, nD: '' };
 
@@ -169,7 +172,7 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
   }
 
   canSubmit(): boolean {
-    return canSubmitAccount(this.accountForm);
+    return canSubmitAccount(this.accountForm) && this.registration.free();
   }
 
   /** Posts the registration; on success a toast, then the check-mail page 3000 ms later. */
@@ -177,20 +180,15 @@ export abstract class SignUpAccountFormPage<P extends object = PageParams> exten
     // Enter submits the form even while "Valider" is disabled.
     if (!this.canSubmit()) return;
     const body = accountRegistration(this.accountForm, this.ids, this.productId);
-    sendSignUpRequest(
-      this.commonUtility,
-      this.errorHandler,
-      () => this.sendRegistration(body),
-      (answer) => {
-        const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
-        this.commonUtility.presentToast(message.content);
-        // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
-        setTimeout(
-          () => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions),
-          this.REDIRECT_DELAY,
-        );
-      },
-    );
+    const send = this.registration.guard(() => this.sendRegistration(body));
+    if (!send) return;
+    sendSignUpRequest(this.commonUtility, this.errorHandler, send, (answer) => {
+      this.registration.succeeded();
+      const message = this.commonUtility.returnMessage(resultCodeOf(answer), UserInterface.SIGN_UP_ACCOUNT_FORM);
+      this.commonUtility.presentToast(message.content);
+      // Kept even if the page is left meanwhile: the account exists, its mail is on its way.
+      setTimeout(() => void this.nav.setRoot('CheckMailComponent', {}, this.checkMailNavOptions), this.REDIRECT_DELAY);
+    });
   }
 
   /** Both eye buttons turn the one reveal flag over. */

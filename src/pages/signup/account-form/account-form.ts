@@ -144,7 +144,6 @@ export const ACCOUNT_FORM_TEXTS = {
   scriptCharacters: 'de caractères spéciaux',
   surnameDigits: 'des chiffres',
   firstNameDigits: 'de chiffres',
-  emailFormat: 'L’adresse e-mail n’est pas valide.',
   passwordFormat: 'Le mot de passe ne respecte pas les règles ci-dessous.',
   mismatch: 'Les deux mots de passe ne sont pas identiques.',
   helpHeading: 'Votre mot de passe doit :',
@@ -173,6 +172,8 @@ export interface AccountFormScreen {
   civilityLabel: string;
   nomPlaceholder: string;
   prenomPlaceholder: string;
+  /** The e-mail line of an address that is not one. */
+  emailFormat: string;
   /** Paragraphs under "Valider". */
   notes: readonly string[];
   /** Whether the confirmation has its own reveal flag (else both eyes turn the password's flag over). */
@@ -188,6 +189,7 @@ export const MOBILE_ACCOUNT_SCREEN: AccountFormScreen = {
   civilityLabel: 'Civilité :',
   nomPlaceholder: 'Nom',
   prenomPlaceholder: 'Prénom',
+  emailFormat: 'L’adresse e-mail n’est pas valide.',
   notes: [
     'Tous les champs sont obligatoires.',
     'Un e-mail de confirmation vous sera envoyé pour activer votre compte.',

@@ -28,6 +28,7 @@ export const FIXED_ACCOUNT_SCREEN: AccountFormScreen = {
   civilityLabel: 'Civilité* :',
   nomPlaceholder: 'Nom*',
   prenomPlaceholder: 'Prénom*',
+  emailFormat: "Le champ 'Adresse e-mail' n'est pas une adresse e-mail valide",
   notes: [
     "Conformément à la loi 09-08, vous disposez d'un droit d'accès, de rectification et d'opposition au traitement de vos données personnelles. Ce traitement a été déclaré à la CNDP sous le N° " +
       settings.personalDataDeclarationNumber +

@@ -1,0 +1,38 @@
+import { signal } from '@angular/core';
+import { finalize, type Observable } from 'rxjs';
+
+/**
+ * One submission at a time: `busy` while its request runs, `done` for good once one has succeeded
+ * (`succeeded()`); meanwhile and afterwards `guard` lets nothing more go out.
+ */
+export class SubmitGuard {
+  readonly busy = signal(false);
+  readonly done = signal(false);
+
+  /** Whether a submission may start now. */
+  free(): boolean {
+    return !this.busy() && !this.done();
+  }
+
+  /**
+   * The request of a submission, busy from its call until it ends (answer, failure, or an exception
+   * while it is built); null while another one is pending or after a success.
+   */
+  guard<T>(send: () => Observable<T>): (() => Observable<T>) | null {
+    if (!this.free()) return null;
+    return () => {
+      this.busy.set(true);
+      try {
+        return send().pipe(finalize(() => this.busy.set(false)));
+      } catch (e) {
+        this.busy.set(false);
+        throw e;
+      }
+    };
+  }
+
+  /** A submission went through: nothing more is sent. */
+  succeeded(): void {
+    this.done.set(true);
+  }
+}
