@@ -4,7 +4,14 @@ import { expectAccessible } from './a11y';
 import { expect, test, type StandInApi } from './fixtures';
 import { accountPage, openAccount } from './pages/account';
 import { activePage, openApp } from './pages/app';
-import { assistancePage, chooseInSelect, finderPage, freeSmsPage, searchAndChoose } from './pages/assistance';
+import {
+  assistancePage,
+  chooseInSelect,
+  finderPage,
+  freeSmsPage,
+  searchAndChoose,
+  setLocationAvailable,
+} from './pages/assistance';
 import { openSwitchFromMenu, switchPage } from './pages/conversion';
 import { homePage } from './pages/home';
 import { alert, loading, openSelectPopover, toast } from './pages/ionic';
@@ -70,6 +77,16 @@ async function openTicket(page: Page): Promise<ReturnType<typeof modal>> {
   await expect(ticket.region).toBeVisible();
   await loaded(page);
   return ticket;
+}
+
+/** Opens the agency finder, signed out and without the maps script, and waits for its markers. */
+async function openFinder(page: Page): Promise<ReturnType<typeof finderPage>> {
+  await tapMenuEntry(page, AGENCIES_TITLE);
+  await alert(page).dismiss('réessayer');
+  const finder = finderPage(page);
+  await expect(finder.markers).toHaveCount(6);
+  await loaded(page);
+  return finder;
 }
 
 /**
@@ -251,11 +268,18 @@ const overlays: { state: string; who?: Account; open: (page: Page, api: StandInA
     },
   },
   {
+    state: 'trouver une agence, alerte de la localisation éteinte',
+    open: async (page) => {
+      await openFinder(page);
+      await setLocationAvailable(page, false);
+      await finderPage(page).nearest.click();
+      return alert(page).locator;
+    },
+  },
+  {
     state: 'trouver une agence, liste des villes',
     open: async (page) => {
-      await tapMenuEntry(page, AGENCIES_TITLE);
-      await alert(page).dismiss('réessayer');
-      await expect(finderPage(page).markers).toHaveCount(6);
+      await openFinder(page);
       await finderPage(page).city.click();
       const list = await searchAndChoose(page, '');
       await expect(list.locator('.select-option').first()).toBeVisible();
@@ -301,11 +325,7 @@ test.describe('accessible states', () => {
 
   test('the agency map with an info window open, with and without a phone', async ({ page }) => {
     await start(page);
-    await tapMenuEntry(page, AGENCIES_TITLE);
-    await alert(page).dismiss('réessayer');
-    const finder = finderPage(page);
-    await expect(finder.markers).toHaveCount(6);
-    await loaded(page);
+    const finder = await openFinder(page);
     const popup = finder.locator.locator('.leaflet-popup');
     for (const { state, marker, calls } of infoWindows) {
       await finder.locator.locator(`.agency-marker[title^=${JSON.stringify(marker)}]`).click();
