@@ -1,34 +1,37 @@
 import { mendOverlayAria, mendPopover, selectName } from './overlay-aria';
 
+// A document of its own: Ionic's elements, once defined by other tests, are never upgraded in it.
+let doc: Document;
+
 /** A select popover as Ionic renders it: a list around a radio group. */
 function selectPopover(): HTMLElement {
-  const popover = document.createElement('ion-popover');
+  const popover = doc.createElement('ion-popover');
   popover.setAttribute('aria-modal', 'true');
   popover.innerHTML =
     '<ion-select-popover><ion-list role="list"><ion-radio-group role="radiogroup">' +
     '<ion-item><ion-radio role="radio">06 61</ion-radio></ion-item></ion-radio-group></ion-list></ion-select-popover>';
-  document.body.append(popover);
+  doc.body.append(popover);
   return popover;
 }
 
 /** An open select: its button carries the label Ionic built (`aria-label`, then the chosen text). */
 function openSelect(attributes: Record<string, string>, button = '', chosen = ''): HTMLElement {
-  const select = document.createElement('ion-select');
+  const select = doc.createElement('ion-select');
   select.className = 'select-expanded';
   for (const [name, value] of Object.entries(attributes)) select.setAttribute(name, value);
   const shadow = select.attachShadow({ mode: 'open' });
   shadow.innerHTML = `<div class="select-text">${chosen}</div><button aria-label="${button}"></button>`;
-  document.body.append(select);
+  doc.body.append(select);
   return select;
 }
 
 describe('overlay roles', () => {
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => (doc = document.implementation.createHTMLDocument()));
 
   it('makes a select popover a dialog named by the select’s labels, with its radios right in their group', () => {
     openSelect({ 'aria-labelledby': 'puk-line-label' });
     const popover = selectPopover();
-    mendPopover(popover);
+    mendPopover(popover, doc);
     expect(popover.getAttribute('role')).toBe('dialog');
     expect(popover.getAttribute('aria-labelledby')).toBe('puk-line-label');
     expect(popover.querySelector('ion-list')?.getAttribute('role')).toBe('presentation');
@@ -51,12 +54,12 @@ describe('overlay roles', () => {
   });
 
   it('keeps the name and role an inline popover gives itself, and leaves a list of other items a list', () => {
-    const popover = document.createElement('ion-popover');
+    const popover = doc.createElement('ion-popover');
     popover.setAttribute('aria-label', 'Date de naissance');
     popover.innerHTML = '<ion-list role="list"><ion-item role="listitem"></ion-item></ion-list>';
-    document.body.append(popover);
+    doc.body.append(popover);
     openSelect({ 'aria-labelledby': 'other' });
-    mendPopover(popover);
+    mendPopover(popover, doc);
     expect(popover.getAttribute('role')).toBe('dialog');
     expect(popover.getAttribute('aria-label')).toBe('Date de naissance');
     expect(popover.hasAttribute('aria-labelledby')).toBe(false);
@@ -64,7 +67,6 @@ describe('overlay roles', () => {
   });
 
   it('mends each popover as it is presented', () => {
-    const doc = document.implementation.createHTMLDocument();
     mendOverlayAria(doc);
     const popover = doc.createElement('ion-popover');
     doc.body.append(popover);
