@@ -90,3 +90,11 @@ export function alert(page: Page) {
 export function loading(page: Page): Locator {
   return page.locator('ion-loading:not(.overlay-hidden)');
 }
+
+/** Opens an `ion-select` shown as a popover and returns the popover once its options are on screen. */
+export async function openSelectPopover(page: Page, select: Locator): Promise<Locator> {
+  await select.click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
+  await expect(popover.locator('ion-select-popover ion-item').first()).toBeVisible();
+  return popover;
+}

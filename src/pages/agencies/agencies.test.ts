@@ -154,7 +154,17 @@ describe('agency lists', () => {
     expect(node.querySelector('b, img')).toBeNull();
     expect(node.querySelector('.agency-label')?.textContent).toBe('A "B" <b>C</b>');
     expect(node.querySelector('a')?.getAttribute('href')).toBe('tel:0535');
+    expect(node.querySelector('a')?.getAttribute('aria-label')).toBe('Appeler le 0535');
   });
+
+  it.each([undefined, '', '  '])(
+    'builds the marker window of an agency without a number (%j) with no call link',
+    (tel) => {
+      const node = agencyInfoNode(agence(9, 'Fès', 1, { agencE_TEL: tel }));
+      expect(node.querySelector('a')).toBeNull();
+      expect(node.querySelector('.agency-address')?.textContent).toBe('9 rue');
+    },
+  );
 });
 
 describe('FindAgenceComponent', () => {

@@ -31,13 +31,20 @@ export function agencyInfoNode(agence: WireAgence, doc: Document = document): HT
   const label = doc.createElement('strong');
   label.className = 'agency-label';
   label.textContent = agence.agencE_LIBELLE ?? '';
-  const phone = doc.createElement('a');
-  phone.className = 'agency-phone';
-  phone.setAttribute('href', 'tel:' + (agence.agencE_TEL ?? ''));
-  phone.textContent = agence.agencE_TEL ?? '';
   const address = doc.createElement('p');
   address.className = 'agency-address';
   address.textContent = agence.agencE_ADRESSE ?? '';
-  box.append(label, doc.createElement('br'), phone, address);
+  box.append(label, doc.createElement('br'));
+  // An agency without a number gets no call link (an empty "tel:" link calls nothing and has no name).
+  const tel = (agence.agencE_TEL ?? '').trim();
+  if (tel) {
+    const phone = doc.createElement('a');
+    phone.className = 'agency-phone';
+    phone.setAttribute('href', 'tel:' + tel);
+    phone.textContent = tel;
+    phone.setAttribute('aria-label', 'Appeler le ' + phone.textContent);
+    box.append(phone);
+  }
+  box.append(address);
   return box;
 }
