@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, openApp } from './pages/app';
+import { freeSmsPage } from './pages/assistance';
 import { homePage } from './pages/home';
 import { loading } from './pages/ionic';
 import { addLineChoicePage, addMobileLinePage, myLinesPage, openMobileNumberPage, openMyLines } from './pages/lines';
@@ -142,4 +143,14 @@ test('the fixed-line choosers and number pages fit the narrowest screen', async 
   await settled(page);
   faults.push(...(await cutTexts(page)));
   expect(faults).toEqual([]);
+});
+
+test('a lead-in text and its value read with their blank between them', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'freesms.client@example.org', 'FreeSms#2024');
+  await tapMenuEntry(page, 'SMS gratuits');
+  const screen = freeSmsPage(page);
+  await expect(screen.left).toHaveText('15');
+  expect(await screen.locator.locator('.quota').innerText()).toBe('Il vous reste 15 SMS gratuits');
+  expect(await screen.locator.locator('.quota-total').innerText()).toBe('sur 20 SMS par mois');
 });
