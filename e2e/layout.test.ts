@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, openApp } from './pages/app';
 import { freeSmsPage } from './pages/assistance';
-import { homePage } from './pages/home';
+import { homePage, openPage } from './pages/home';
 import { loading } from './pages/ionic';
 import { addLineChoicePage, addMobileLinePage, myLinesPage, openMobileNumberPage, openMyLines } from './pages/lines';
 import { fixedLineTypePage, openFixedNumberPage } from './pages/lines-fixed';
@@ -153,4 +153,20 @@ test('a lead-in text and its value read with their blank between them', async ({
   await expect(screen.left).toHaveText('15');
   expect(await screen.locator.locator('.quota').innerText()).toBe('Il vous reste 15 SMS gratuits');
   expect(await screen.locator.locator('.quota-total').innerText()).toBe('sur 20 SMS par mois');
+});
+
+test('the conversion line select shows the lines in national form', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'conversion.duo@example.org', 'Switch#2024');
+  await settled(page);
+  await openPage(page, 'ConvertSoldeComponent', {
+    nD: '212663000112',
+    callToInternet: true,
+    myLines: ['212663000111', '212663000112'],
+    fromConsum: false,
+  });
+  await settled(page);
+  const select = activePage(page).locator('ion-select.line-select');
+  await expect(select.locator('ion-select-option')).toHaveText(['06 63 00 01 11', '06 63 00 01 12']);
+  await expect(select).toHaveJSProperty('value', '212663000112');
 });
