@@ -170,3 +170,36 @@ test('the conversion line select shows the lines in national form', async ({ pag
   await expect(select.locator('ion-select-option')).toHaveText(['06 63 00 01 11', '06 63 00 01 12']);
   await expect(select).toHaveJSProperty('value', '212663000112');
 });
+
+test('the home page of an account with no line: a title, and tiles of one size with readable labels', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page);
+  await signIn(page, 'yasmine.sansligne@example.org', 'Yasmine#2024');
+  await settled(page);
+  const home = homePage(page);
+  await expect(home.locator.locator('ion-header ion-title')).toHaveText('Accueil');
+  await expect(home.select).toHaveCount(0);
+  for (const size of SCREENS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(700);
+    await expectTilesFit(page, home.tiles);
+    const tiles = await home.tiles.evaluateAll((all) =>
+      all.map((t) => ({
+        centre: t.classList.contains('mon-compte'),
+        width: t.getBoundingClientRect().width,
+        pictures: Array.from(t.querySelectorAll('img'), (i) => i.getBoundingClientRect().width),
+      })),
+    );
+    const side = tiles.find((t) => !t.centre)!.width;
+    for (const tile of tiles) {
+      if (!tile.centre) expect(tile.width).toBeCloseTo(side, 0);
+      // Each picture fills its tile; its label is set 24 high in a drawing 200 wide.
+      for (const width of tile.pictures) expect(width).toBeCloseTo(tile.width, 0);
+      expect((tile.width * 24) / 200, `labels at ${size.width} px`).toBeGreaterThanOrEqual(11);
+    }
+    expect(tiles.filter((t) => t.pictures.length === 2)).toHaveLength(1);
+    expect(await cutTexts(page)).toEqual([]);
+  }
+});
