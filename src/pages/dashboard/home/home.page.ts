@@ -5,6 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
+import { HOME_TITLE } from '../../../app/side-menu';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { RubricType, UserInterface } from '../../../core/constants/app-constants';
 import { Common } from '../../../core/constants/messages';
@@ -54,6 +55,8 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   protected readonly tiles = inject(HomeTilesService);
 
   readonly ids = UserInterface;
+  /** The header title of an account with no line to choose. */
+  protected readonly TITLE = HOME_TITLE;
   readonly animationDelay = ANIMATION_DELAY;
   readonly lineList = signal<Contract[]>([]);
   /** The chooser's options: the account's lines. */
