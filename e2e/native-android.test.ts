@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { documentBytes } from '../dev-api/seeds-factures';
+import { AGENCIES_TITLE } from '../src/app/side-menu';
+import { ProductColor } from '../src/core/constants/app-constants';
+import { endpointPaths, requestPaths } from '../src/core/wire/contract';
+import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
+import { expectAccessible } from './a11y';
+import { API_URL, expect, test } from './fixtures';
+import {
+  APP_ID,
+  CASABLANCA,
+  DEVICE_ID,
+  fireNativeEvent,
+  nativeCall,
+  nativeCalls,
+  openOnAndroid,
+  platformSeen,
+  setNativeAnswer,
+} from './native-bridge';
+import { billDetailPage, billsPage, billsSettled } from './pages/bills';
+import { finderPage, serveMapsScript } from './pages/assistance';
+import { alert, loading, toast } from './pages/ionic';
+import { expectLoginPage, signIn } from './pages/login';
+import { tapMenuEntry } from './pages/menu';
+import { openRechargeOnline, rechargeOnlinePage } from './pages/recharge';
+import {
+  SOFIA,
+  SOFIA_LINES,
+  chooseServicesLine,
+  openMyServices,
+  openService,
+  serviceDetailPage,
+} from './pages/services';
+
+const RACHID = { email: 'recharge.tarvo@example.org', password: 'Recharge#2024' };
+const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
+const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
+const BACK_TOAST = 'Appuyez à nouveau pour quitter';
+
+/** The hardware back button, as the Android shell reports it: the app plugin's event, then the document's. */
+async function pressAndroidBack(page: Page): Promise<void> {
+  await fireNativeEvent(page, 'App', 'backButton', { canGoBack: false });
+  await page.evaluate(() =>
+    (window.Capacitor as { triggerEvent(name: string, target: string): boolean }).triggerEvent(
+      'backbutton',
+      'document',
+    ),
+  );
+}
+
+/** Only the plugin and method of each call, in order. */
+const names = (calls: { plugin: string; method: string }[]) => calls.map((c) => `${c.plugin}.${c.method}`);
+
+test.describe('the app on an Android phone', () => {
+  test('starts native: status bar, splash, back button, then the device id and network state at sign-in', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await expectLoginPage(page);
+    expect(await platformSeen(page)).toEqual({ native: true, platform: 'android' });
+
+    await nativeCall(page, 'SplashScreen', 'hide');
+    const shell = names(await nativeCalls(page)).filter((n) => /^(StatusBar|SplashScreen)\./.test(n));
+    expect(shell).toEqual(['StatusBar.setStyle', 'StatusBar.setBackgroundColor', 'SplashScreen.hide']);
+    expect((await nativeCalls(page, 'StatusBar')).map((c) => c.options)).toEqual([
+      { style: 'DEFAULT' },
+      { color: ProductColor.MOBILE_ID },
+    ]);
+    expect((await nativeCalls(page, 'App', 'addListener')).map((c) => c.options)).toContainEqual({
+      eventName: 'backButton',
+    });
+    await nativeCall(page, 'Device', 'getId');
+    expect((await nativeCalls(page, 'Network', 'addListener')).map((c) => c.options)).toEqual([
+      { eventName: 'networkStatusChange' },
+    ]);
+    await expectAccessible(page, 'connexion, sur Android');
+
+    // Two presses of the phone's back button leave the app through the app plugin.
+    await pressAndroidBack(page);
+    await expect(toast(page).message).toHaveText(BACK_TOAST);
+    expect(await nativeCalls(page, 'App', 'exitApp')).toEqual([]);
+    await pressAndroidBack(page);
+    await nativeCall(page, 'App', 'exitApp');
+
+    await signIn(page, RACHID.email, RACHID.password, { remember: true });
+    await nativeCall(page, 'Network', 'getStatus');
+    const [login] = await api.requests(LOGIN_PATH);
+    expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
+  });
+
+  test.fixme('a recharge is paid in the in-app browser; its close event opens a new recharge page', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, RACHID.email, RACHID.password);
+    await openRechargeOnline(page);
+    const recharge = rechargeOnlinePage(page);
+    await recharge.amount('20 DHs').click();
+    await recharge.confirm.click();
+    await expect(loading(page)).toHaveCount(0);
+    await recharge.options.first().click();
+    await api.script({
+      method: 'POST',
+      path: '/api/recharges/paymentform',
+      body: {
+        resultat: 'OK',
+        listParametersOVC: [{ name: 'merchantId', value: 'ODEVAZ-IR' }],
+        urlPaiement: `${API_URL}/payment/page`,
+      },
+    });
+    await recharge.pay.click();
+
+    const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
+    expect(open.options).toMatchObject({ url: expect.any(String), options: expect.any(Object) });
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(1);
+    expect((await nativeCalls(page, 'InAppBrowser', 'addListener')).map((c) => c.options)).toEqual([
+      { eventName: 'browserClosed' },
+    ]);
+
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
+    await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
+  });
+
+  test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({
+    page,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, SOFIA.email, SOFIA.password);
+    await openMyServices(page);
+    await chooseServicesLine(page, SOFIA_LINES.second.shown);
+    await openService(page, 'Horoscope');
+    await expectAccessible(page, 'service commandé par SMS, sur Android');
+    await serviceDetailPage(page).sendSms.click();
+    const sms = await nativeCall(page, 'SmsManager', 'send');
+    expect(sms.options).toEqual({
+      numbers: ['5050'],
+      text: 'HORO\nON',
+      replaceLineBreaks: true,
+      android: { intent: 'INTENT' },
+    });
+  });
+
+  test('the agency finder routes from the phone’s position; with location off it opens the location settings', async ({
+    page,
+    api,
+  }) => {
+    await serveMapsScript(page);
+    await openOnAndroid(page);
+    await tapMenuEntry(page, AGENCIES_TITLE);
+    const finder = finderPage(page);
+    await expect(finder.markers).toHaveCount(6);
+    await expect(loading(page)).toHaveCount(0);
+    await expectAccessible(page, 'trouver une agence, sur Android');
+
+    await finder.nearest.click();
+    await nativeCall(page, 'Geolocation', 'getCurrentPosition');
+    await expect(loading(page)).toHaveCount(0);
+    expect(names(await nativeCalls(page, 'Geolocation'))).toEqual([
+      'Geolocation.checkPermissions',
+      'Geolocation.getCurrentPosition',
+    ]);
+    expect((await nativeCall(page, 'Geolocation', 'getCurrentPosition')).options).toMatchObject({
+      enableHighAccuracy: true,
+    });
+    const nearest = (await api.requests('agences')).at(-1);
+    expect(nearest?.url).toContain(`latitude=${CASABLANCA.latitude}&longitude=${CASABLANCA.longitude}`);
+    await expect
+      .poll(() => page.evaluate(() => (window as { e2eMapsRequests?: { origin: unknown }[] }).e2eMapsRequests?.length))
+      .toBe(1);
+    const origin = await page.evaluate(
+      () => (window as unknown as { e2eMapsRequests: { origin: { lat: number; lng: number } }[] }).e2eMapsRequests[0],
+    );
+    expect(origin.origin).toEqual({ lat: CASABLANCA.latitude, lng: CASABLANCA.longitude });
+
+    // Location services off: Android refuses the permission check.
+    await setNativeAnswer(page, 'Geolocation.checkPermissions', {
+      error: { message: 'Location services are not enabled', code: 'OS-PLUG-GLOC-0007' },
+    });
+    await finder.nearest.click();
+    await expect(alert(page).message).toHaveText(NEAREST_ROUTE_LOCATION_TEXT);
+    await alert(page).dismiss('Activer');
+    const settings = await nativeCall(page, 'NativeSettings', 'openAndroid');
+    expect(settings.options).toEqual({ option: 'location' });
+    expect(await nativeCalls(page, 'Geolocation', 'getCurrentPosition')).toHaveLength(1);
+  });
+
+  test('a bill’s document is written to the app’s files and opened as a PDF', async ({ page }) => {
+    await openOnAndroid(page);
+    await signIn(page, KARIM.email, KARIM.password);
+    await tapMenuEntry(page, 'Mes factures');
+    await billsSettled(page);
+    await billsPage(page).row('Oct. 2018').click();
+    const detail = billDetailPage(page);
+    await expect(detail.locator.locator('.number')).toHaveText(/F-2018-10-0101/);
+    await detail.download.click();
+
+    const opened = await nativeCall(page, 'FileOpener', 'open');
+    const uri = `file:///data/user/0/${APP_ID}/files/facture.pdf`;
+    expect(opened.options).toEqual({ filePath: uri, contentType: 'application/pdf' });
+    const [write] = await nativeCalls(page, 'Filesystem', 'writeFile');
+    expect(write.options).toMatchObject({ path: 'facture.pdf', directory: 'DATA' });
+    expect(Buffer.from(String(write.options['data']), 'base64')).toEqual(Buffer.from(documentBytes(1300)));
+    expect(names(await nativeCalls(page)).filter((n) => /^(Filesystem|FileOpener)\./.test(n))).toEqual([
+      'Filesystem.writeFile',
+      'FileOpener.open',
+    ]);
+    await expect(loading(page)).toHaveCount(0);
+  });
+});
