@@ -20,8 +20,12 @@ export const settings = {
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   /** Travel mode of the agency finder's routes. */
   mapsTravelMode: 'DRIVING',
-  /** Address of an app's page in the store, followed by its store id. */
+  /** Tile server of the map, as a Leaflet address template ({z}/{x}/{y}); empty: the map draws no tiles. */
+  mapTileUrl: '',
+  /** Address of an app's page in the store, followed by its store id: in a web page, on Android, on iOS. */
   storePageUrl: 'https://store.orvanel.example.org/apps/',
+  androidStorePageUrl: 'https://play.google.com/store/apps/details?id=',
+  iosStorePageUrl: 'https://apps.apple.com/app/',
   /** Store ids of the apps the contact page leads to. */
   storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
   /** Analytics tracking id. */

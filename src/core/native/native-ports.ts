@@ -1,6 +1,13 @@
+import type { AbstractType, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-/** Native features behind small ports: each has a browser implementation (browser-ports.ts). */
+/**
+ * Native features behind small ports: each has a browser implementation (browser-ports.ts), and most a device
+ * one (device-ports.ts); native-providers.ts chooses them once, at start.
+ */
+
+/** The class that implements each port; each is made in an injection context, with no argument. */
+export type Implementations = ReadonlyMap<AbstractType<unknown>, Type<unknown>>;
 
 export abstract class StatusBarPort {
   abstract styleDefault(): Promise<void>;
