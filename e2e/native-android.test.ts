@@ -16,6 +16,7 @@ import {
   openOnAndroid,
   platformSeen,
   setNativeAnswer,
+  unimplementedCalls,
 } from './native-bridge';
 import { billDetailPage, billsPage, billsSettled } from './pages/bills';
 import { finderPage, serveMapsScript } from './pages/assistance';
@@ -52,6 +53,10 @@ async function pressAndroidBack(page: Page): Promise<void> {
 const names = (calls: { plugin: string; method: string }[]) => calls.map((c) => `${c.plugin}.${c.method}`);
 
 test.describe('the app on an Android phone', () => {
+  test.afterEach(({ page }) => {
+    expect(unimplementedCalls(page), 'plugin calls without an Android method').toEqual([]);
+  });
+
   test('starts native: status bar, splash, back button, then the device id and network state at sign-in', async ({
     page,
     api,
@@ -142,6 +147,12 @@ test.describe('the app on an Android phone', () => {
       replaceLineBreaks: true,
       android: { intent: 'INTENT' },
     });
+
+    // The composer left without sending: the plugin refuses, and the page shows nothing.
+    await setNativeAnswer(page, 'SmsManager.send', { error: { message: 'SEND_CANCELLED' } });
+    await serviceDetailPage(page).sendSms.click();
+    await expect.poll(async () => (await nativeCalls(page, 'SmsManager', 'send')).length).toBe(2);
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
   });
 
   test('the agency finder routes from the phone’s position; with location off it opens the location settings', async ({
@@ -178,7 +189,7 @@ test.describe('the app on an Android phone', () => {
 
     // Location services off: Android refuses the permission check.
     await setNativeAnswer(page, 'Geolocation.checkPermissions', {
-      error: { message: 'Location services are not enabled', code: 'OS-PLUG-GLOC-0007' },
+      error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' },
     });
     await finder.nearest.click();
     await expect(alert(page).message).toHaveText(NEAREST_ROUTE_LOCATION_TEXT);
@@ -196,6 +207,7 @@ test.describe('the app on an Android phone', () => {
     await billsPage(page).row('Oct. 2018').click();
     const detail = billDetailPage(page);
     await expect(detail.locator.locator('.number')).toHaveText(/F-2018-10-0101/);
+    await expectAccessible(page, 'détail de la facture, sur Android');
     await detail.download.click();
 
     const opened = await nativeCall(page, 'FileOpener', 'open');

@@ -259,8 +259,22 @@ export async function installAndroidShell(page: Page, answers: Record<string, Na
   await page.addInitScript({ content: shellScript({ ...CANNED_ANSWERS, ...answers }) });
 }
 
+const unimplemented = new WeakMap<Page, string[]>();
+const UNIMPLEMENTED = /not implemented on android|implementation unavailable/i;
+
+/** Console messages of plugin calls that found no native method (nor a web one) on Android. */
+export const unimplementedCalls = (page: Page): string[] => unimplemented.get(page) ?? [];
+
 /** Starts the app on the "phone" and waits for its first page. */
 export async function openOnAndroid(page: Page, answers: Record<string, NativeAnswer> = {}): Promise<void> {
+  const seen: string[] = [];
+  unimplemented.set(page, seen);
+  page.on('console', (message) => {
+    if (UNIMPLEMENTED.test(message.text())) seen.push(message.text());
+  });
+  page.on('pageerror', (error) => {
+    if (UNIMPLEMENTED.test(error.message)) seen.push(error.message);
+  });
   await installAndroidShell(page, answers);
   await page.goto('/');
   await expect(page.locator('ion-nav > .ion-page').first()).toBeAttached();
