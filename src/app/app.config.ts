@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
+import { loadDevicePorts } from '../core/native/device-loader';
 import { provideNativePorts } from '../core/native/native-providers';
 import { webImplementations } from '../core/native/web-implementations';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
@@ -48,6 +49,6 @@ export const appConfig: ApplicationConfig = {
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // One implementation of each native port, chosen at start: the phone's on a device, the browser's elsewhere.
-    ...provideNativePorts(webImplementations),
+    ...provideNativePorts(webImplementations, loadDevicePorts),
   ],
 };

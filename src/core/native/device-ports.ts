@@ -23,7 +23,7 @@ import {
   StorePagePort,
 } from './native-ports';
 
-// The phone's implementations, on the Capacitor plugins; this module is only loaded on a device.
+// The phone's implementations, on the Capacitor plugins; this module is only loaded on a device (device-loader.ts).
 
 const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
@@ -113,7 +113,7 @@ export class DeviceStorePage extends StorePagePort {
   }
 }
 
-/** The device implementation of each port that has one; the others keep the browser's. */
+/** The device implementation of each port that has one (the in-app browser's aside); the others keep the browser's. */
 export const deviceImplementations: Implementations = new Map<AbstractType<unknown>, Type<unknown>>([
   [StatusBarPort, DeviceStatusBar],
   [SplashScreenPort, DeviceSplashScreen],

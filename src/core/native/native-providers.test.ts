@@ -12,7 +12,7 @@ import {
   browserImplementations,
 } from './browser-ports';
 import { CapacitorDocumentFile } from './capacitor-document-file';
-import { DeviceAppExit, DeviceSms, DeviceStatusBar } from './device-ports';
+import { DeviceAppExit, DeviceSms, DeviceStatusBar, deviceImplementations } from './device-ports';
 import {
   AppExitPort,
   DevicePort,
@@ -32,15 +32,20 @@ class OtherReady extends PlatformReadyPort {
   }
 }
 
+const load = vi.fn(async () => deviceImplementations);
+
 async function start(native: boolean, web = browserImplementations) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  TestBed.configureTestingModule({ providers: provideNativePorts(web) });
+  TestBed.configureTestingModule({ providers: provideNativePorts(web, load) });
   await TestBed.inject(ApplicationInitStatus).donePromise;
   return <T>(port: Type<T> | (abstract new () => T)) => TestBed.inject(port as Type<T>);
 }
 
 describe('native port choice', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    load.mockClear();
+  });
 
   it('gives the web implementations in a web page', async () => {
     const get = await start(false, new Map([...browserImplementations, [PlatformReadyPort, OtherReady]]));
@@ -48,6 +53,7 @@ describe('native port choice', () => {
     expect(get(SmsPort)).toBeInstanceOf(BrowserSms);
     expect(get(AppExitPort)).toBeInstanceOf(BrowserAppExit);
     expect(get(PlatformReadyPort)).toBeInstanceOf(OtherReady);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("gives the device implementations on a phone, the browser's where a device has none", async () => {

@@ -17,13 +17,6 @@ export class DeviceImplementations {
   table: Implementations | null = null;
 }
 
-/** Loads the device implementations on a phone, before the app starts; nothing is fetched in a web page. */
-export async function loadDeviceImplementations(holder: DeviceImplementations): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { startDevicePorts } = await import('./device-ports');
-  holder.table = startDevicePorts();
-}
-
 /** The class behind a port: the device's on a phone (the browser's where a device has none), else the web one. */
 export function implementationOf(
   port: AbstractType<unknown>,
@@ -36,12 +29,18 @@ export function implementationOf(
 }
 
 /**
- * One implementation of each port, chosen once, at start: in a web page the given web ones; on a phone
- * the device ones, loaded then (so a web page never fetches them).
+ * One implementation of each port, chosen once, at start: in a web page the given web ones; on a phone the
+ * device ones, which `loadDevice` loads then, before the app starts (a web page never fetches them).
  */
-export function provideNativePorts(web: Implementations): (Provider | EnvironmentProviders)[] {
+export function provideNativePorts(
+  web: Implementations,
+  loadDevice: () => Promise<Implementations>,
+): (Provider | EnvironmentProviders)[] {
   return [
-    provideAppInitializer(() => loadDeviceImplementations(inject(DeviceImplementations))),
+    provideAppInitializer(async () => {
+      const device = inject(DeviceImplementations);
+      if (Capacitor.isNativePlatform()) device.table = await loadDevice();
+    }),
     ...[...web.keys()].map((port) => ({
       provide: port,
       useFactory: () => {
