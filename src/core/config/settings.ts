@@ -5,6 +5,11 @@
 export const settings = {
   /** Base address of the operator's mobile API, ending in a slash. */
   apiBaseUrl: 'http://127.0.0.1:8787/',
+  /**
+   * The payment relay page (dev-api/payment-relay.html) on the operator's https site: a phone's web view opens it
+   * with the payment form in its fragment, as it cannot open the data-URL payment page.
+   */
+  paymentRelayUrl: 'http://127.0.0.1:8787/paiement/relais',
   /** Client credentials sent as the `Login` and `Password` headers of every request. */
   clientLogin: 'odevaz-mobile',
   clientPassword: 'odevaz-client-secret',

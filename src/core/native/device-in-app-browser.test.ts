@@ -25,7 +25,9 @@ vi.mock('@capacitor/inappbrowser', async (importOriginal) => ({
 }));
 
 import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
+import { settings } from '../config/settings';
 import { DeviceInAppBrowser, InAppBrowserAddressError, webViewOptions } from './device-in-app-browser';
+import type { PaymentForm } from './native-ports';
 
 /** Lets the plugin's promises resolve. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -33,6 +35,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const SITE = 'https://fidelite.example.org/points?x=%C3%A9';
 /** Base64 of a text's UTF-8 bytes. */
 const base64Utf8 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+const LATIN1_PAGE = 'data:text/html;charset=ISO-8859-1;base64,PHA+6TwvcD4=';
+const FORM: PaymentForm = {
+  action: 'https://paiement.example.org/ovc?lang=fr#top',
+  charset: 'ISO-8859-1',
+  fields: [
+    { name: 'nom', value: 'Frédéric Müller' },
+    { name: 'adresse', value: '12 rue de l\'Église & <b>"Bât. A"</b> 100 % #1' },
+    { name: 'nom', value: '' },
+  ],
+};
+/** The form a relay address carries in its fragment. */
+const fragmentForm = (url: string) => JSON.parse(decodeURIComponent(url.slice(url.indexOf('#') + 1))) as unknown;
 
 describe('device in-app browser', () => {
   let browser: DeviceInAppBrowser;
@@ -184,10 +198,47 @@ describe('device in-app browser', () => {
     ]);
   });
 
-  // The plugin loads http(s) only; the payment page (a data URL, UTF-8 or Latin-1) is among the refused addresses.
   it.each([
     ['a UTF-8 payment page', `data:text/html;charset=utf-8;base64,${base64Utf8('<p>Redirection … é</p>')}`],
-    ['a Latin-1 payment page', 'data:text/html;charset=ISO-8859-1;base64,PHA+6TwvcD4='],
+    ['a Latin-1 payment page', LATIN1_PAGE],
+  ])('opens %s given with its form as the relay page, the form in the fragment unchanged', async (_case, page) => {
+    const window = browser.open(page, '_blank', 'location=no,clearcache=yes', FORM);
+    const exit = vi.fn();
+    window.on('exit', exit);
+    await settle();
+    expect(plugin.openInWebView).toHaveBeenCalledExactlyOnceWith({
+      url: expect.stringMatching(/^[^#]+#[\w%.!~*'()-]+$/),
+      options: expect.objectContaining({ showURL: false, showToolbar: true, clearCache: true }),
+    });
+    const { url } = plugin.openInWebView.mock.calls[0][0] as { url: string };
+    expect(url.slice(0, url.indexOf('#'))).toBe(settings.paymentRelayUrl);
+    expect(fragmentForm(url)).toEqual({
+      action: FORM.action,
+      charset: 'ISO-8859-1',
+      fields: [
+        ['nom', 'Frédéric Müller'],
+        ['adresse', '12 rue de l\'Église & <b>"Bât. A"</b> 100 % #1'],
+        ['nom', ''],
+      ],
+    });
+    plugin.emit('browserClosed');
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an http(s) address given with a form unchanged, and refuses other addresses with a form', async () => {
+    browser.open(SITE, '_blank', '', FORM);
+    await settle();
+    expect(plugin.openInWebView).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ url: SITE }));
+    for (const url of ['javascript:alert(1)', 'file:///data/page.html', '']) {
+      expect(() => browser.open(url, '_blank', '', FORM)).toThrow(InAppBrowserAddressError);
+    }
+    expect(plugin.openInWebView).toHaveBeenCalledTimes(1);
+  });
+
+  // The plugin loads http(s) only; a payment page (a data URL, UTF-8 or Latin-1) without its form is refused.
+  it.each([
+    ['a UTF-8 payment page', `data:text/html;charset=utf-8;base64,${base64Utf8('<p>Redirection … é</p>')}`],
+    ['a Latin-1 payment page', LATIN1_PAGE],
     ['a script address', 'javascript:alert(1)'],
     ['a file', 'file:///data/user/0/app/cache/page.html'],
     ["the app's own scheme", 'capacitor://localhost/index.html'],

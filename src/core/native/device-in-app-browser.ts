@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition, type WebViewOptions } from '@capacitor/inappbrowser';
-import { InAppBrowserPort, type InAppBrowserEvent, type InAppBrowserWindow } from './native-ports';
+import { settings } from '../config/settings';
+import { InAppBrowserPort, type InAppBrowserEvent, type InAppBrowserWindow, type PaymentForm } from './native-ports';
 
 /**
  * An address the phone's in-app browser does not open. The plugin loads http(s) addresses only, in all its views:
- * a data URL (the payment page), a file, the app's own scheme or any other scheme is refused before it is called.
+ * a data URL without its payment form, a file, the app's own scheme or any other scheme is refused before it is
+ * called.
  */
 export class InAppBrowserAddressError extends Error {}
 
@@ -15,6 +17,7 @@ export const SYSTEM_TARGET = '_system';
 export const CLOSE_TEXT = 'Fermer';
 
 const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+const DATA_ADDRESS = /^data:/i;
 
 /** True for an absolute http(s) address, the only kind the plugin opens. */
 export function isWebViewAddress(url: string): boolean {
@@ -25,6 +28,16 @@ export function isWebViewAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The payment relay page's address for a form: the form as JSON `{ action, charset, fields: [[name, value], ...] }`,
+ * URI-encoded in the fragment, which never reaches a server. The page posts the form on.
+ */
+export function paymentRelayAddress(form: PaymentForm): string {
+  const { action, charset } = form;
+  const fields = form.fields.map(({ name, value }) => [name, value]);
+  return `${settings.paymentRelayUrl}#${encodeURIComponent(JSON.stringify({ action, charset, fields }))}`;
 }
 
 /** The window options text, "key=value" pairs separated by commas; keys are read in lower case. */
@@ -127,15 +140,16 @@ class WebViewWindow implements InAppBrowserWindow {
 
 /**
  * The in-app browser on a phone (@capacitor/inappbrowser): http(s) addresses in the plugin's own web view, which
- * keeps its storage apart from the app's; the `_system` target in the phone's browser. Any other address throws
- * `InAppBrowserAddressError` before the plugin is called. Opening a window replaces the one shown, as the plugin
- * does.
+ * keeps its storage apart from the app's; the `_system` target in the phone's browser. A data-URL payment page
+ * given with its form opens as the payment relay page. Any other address throws `InAppBrowserAddressError` before
+ * the plugin is called. Opening a window replaces the one shown, as the plugin does.
  */
 @Injectable()
 export class DeviceInAppBrowser extends InAppBrowserPort {
   private current: WebViewWindow | null = null;
 
-  open(url: string, target: string, options: string): InAppBrowserWindow {
+  open(address: string, target: string, options: string, form?: PaymentForm): InAppBrowserWindow {
+    const url = form && DATA_ADDRESS.test(address) ? paymentRelayAddress(form) : address;
     if (!isWebViewAddress(url)) throw new InAppBrowserAddressError('the in-app browser opens http(s) addresses only');
     if (target === SYSTEM_TARGET) {
       InAppBrowser.openInExternalBrowser({ url }).catch((e: unknown) => console.error('browser did not open', e));

@@ -65,9 +65,19 @@ export interface InAppBrowserWindow {
 
 export type InAppBrowserEvent = 'exit';
 
-/** The in-app browser: opens an address (a data URL of an HTML page included) over the app. */
+/** The form a payment page posts: its address, its character encoding and its fields in order. */
+export interface PaymentForm {
+  action: string;
+  charset: string;
+  fields: { name: string; value: string }[];
+}
+
+/**
+ * The in-app browser: opens an address (a data URL of an HTML page included) over the app. A payment page gives
+ * its form too, for a browser that cannot open its data URL.
+ */
 export abstract class InAppBrowserPort {
-  abstract open(url: string, target: string, options: string): InAppBrowserWindow;
+  abstract open(url: string, target: string, options: string, form?: PaymentForm): InAppBrowserWindow;
 }
 
 /** Options of an SMS handed to the phone. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppError } from '../errors/app-errors';
 import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-ports';
+import { paymentForm } from './payment-form';
 import {
   PAYMENT_WINDOW_EVENT,
   PAYMENT_WINDOW_OPTIONS,
@@ -31,7 +32,7 @@ export class PaymentHandOff {
     } catch (e) {
       throw new AppError(e);
     }
-    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS);
+    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS, paymentForm(answer, texts));
     window.on(PAYMENT_WINDOW_EVENT, onEvent);
     return window;
   }

@@ -53,7 +53,7 @@ export function escapeScriptText(text: string): string {
   return text.replace(/[\\'\r\n\u2028\u2029<]/g, (c) => scriptEscapes[c]);
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The hidden fields of the form, one per parameter in the list's order. */
 export function fieldMarkup(parameters: readonly PaymentFormParameter[], texts: PaymentPageTexts): string {
