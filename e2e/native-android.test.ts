@@ -37,6 +37,7 @@ const RACHID = { email: 'recharge.tarvo@example.org', password: 'Recharge#2024' 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
 const BACK_TOAST = 'Appuyez à nouveau pour quitter';
+const HOSTILE = `a'b"c<d>&e</script>`;
 
 /** The hardware back button, as the Android shell reports it: the app plugin's event, then the document's. */
 async function pressAndroidBack(page: Page): Promise<void> {
@@ -94,7 +95,7 @@ test.describe('the app on an Android phone', () => {
     expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
   });
 
-  test.fixme('a recharge is paid in the in-app browser; its close event opens a new recharge page', async ({
+  test.fixme('a recharge is paid in the in-app browser with its fields unchanged; its close event opens a new recharge page', async ({
     page,
     api,
   }) => {
@@ -111,23 +112,41 @@ test.describe('the app on an Android phone', () => {
       path: '/api/recharges/paymentform',
       body: {
         resultat: 'OK',
-        listParametersOVC: [{ name: 'merchantId', value: 'ODEVAZ-IR' }],
+        listParametersOVC: [
+          { name: 'merchantId', value: 'ODEVAZ-IR' },
+          { name: 'note', value: HOSTILE },
+        ],
         urlPaiement: `${API_URL}/payment/page`,
       },
     });
     await recharge.pay.click();
 
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
-    expect(open.options).toMatchObject({ url: expect.any(String), options: expect.any(Object) });
+    const { url, options } = open.options as { url: string; options: Record<string, unknown> };
+    expect(url).toMatch(/^https?:\/\//);
+    expect(options).toMatchObject({ showToolbar: true, toolbarPosition: 0, closeButtonText: expect.any(String) });
     await expect(loading(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(1);
+    await expect(alert(page).locator).toHaveCount(0);
     expect((await nativeCalls(page, 'InAppBrowser', 'addListener')).map((c) => c.options)).toEqual([
       { eventName: 'browserClosed' },
     ]);
 
+    // The phone's web view opens that address: the payment page receives the answer's fields unchanged.
+    const webView = await page.context().newPage();
+    await webView.goto(url);
+    const fields = webView.locator('table.payment-fields tr');
+    await expect(fields).toHaveCount(2);
+    expect(await fields.evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent)))).toEqual([
+      ['merchantId', 'ODEVAZ-IR'],
+      ['note', HOSTILE],
+    ]);
+    await webView.close();
+
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(1);
     expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
     await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
     await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
+    await expect(rechargeOnlinePage(page).locator.locator('.amount-tile.selected')).toHaveCount(0);
   });
 
   test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({

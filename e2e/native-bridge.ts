@@ -170,8 +170,9 @@ declare global {
 
 /**
  * The fake native side, run in the page before the bridge: `androidBridge.postMessage` records each call and
- * answers it a turn later through `Capacitor.fromNative`, as the Android shell does; file writes answer the
- * file's address in the app's storage. Listeners are kept until removed, so `fire` reaches them.
+ * answers it a turn later through `Capacitor.fromNative`, as the Android shell does: arguments the Android plugin
+ * refuses are refused with its message, file writes answer the file's address in the app's storage, the others
+ * their canned answer. Listeners are kept until removed, so `fire` reaches them.
  */
 function installFakeNative(config: FakeNativeConfig): void {
   type Message = { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
@@ -205,8 +206,36 @@ function installFakeNative(config: FakeNativeConfig): void {
       return reached.length;
     },
   };
+  const text = (value: unknown) => typeof value === 'string' && value.length > 0;
+  const webAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\//i.test(value);
+  // The arguments the Android plugins refuse, with their messages.
+  const refusals: Record<string, (o: Record<string, unknown>) => string | null> = {
+    'InAppBrowser.openInWebView': (o) =>
+      !webAddress(o['url'])
+        ? 'The URL provided must begin with either http:// or https://.'
+        : typeof o['options'] !== 'object' || o['options'] === null
+          ? "The 'openInWebView' input parameters aren't valid."
+          : null,
+    'InAppBrowser.openInExternalBrowser': (o) =>
+      webAddress(o['url']) ? null : 'The URL provided must begin with either http:// or https://.',
+    'SmsManager.send': (o) =>
+      !Array.isArray(o['numbers']) || o['numbers'].length === 0
+        ? 'ERR_NO_NUMBERS'
+        : !text(o['text'])
+          ? 'ERR_NO_TEXT'
+          : null,
+    'Filesystem.writeFile': (o) =>
+      text(o['path']) && typeof o['data'] === 'string' ? null : 'Invalid input arguments',
+    'FileOpener.open': (o) => (text(o['filePath']) ? null : 'File not found'),
+    'StatusBar.setBackgroundColor': (o) =>
+      typeof o['color'] === 'string' && /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(o['color'])
+        ? null
+        : 'Invalid color provided. Must be a hex string (ex: #ff0000',
+  };
   const answer = (message: Message): NativeAnswer | null => {
     const { pluginId, methodName, options } = message;
+    const refused = refusals[`${pluginId}.${methodName}`]?.(options);
+    if (refused) return { error: { message: refused } };
     if (methodName === 'addListener') {
       native.listeners.push({ plugin: pluginId, event: String(options['eventName']), callbackId: message.callbackId });
       return null;
