@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { AGENCIES_TITLE } from '../src/app/side-menu';
+import { settings } from '../src/core/config/settings';
 import { ProductColor } from '../src/core/constants/app-constants';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
@@ -13,6 +14,7 @@ import {
   fireNativeEvent,
   nativeCall,
   nativeCalls,
+  nativeListeners,
   openOnAndroid,
   platformSeen,
   setNativeAnswer,
@@ -95,7 +97,7 @@ test.describe('the app on an Android phone', () => {
     expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
   });
 
-  test.fixme('a recharge is paid in the in-app browser with its fields unchanged; its close event opens a new recharge page', async ({
+  test('a recharge is paid in the in-app browser with its fields unchanged; its close event opens a new recharge page', async ({
     page,
     api,
   }) => {
@@ -123,7 +125,7 @@ test.describe('the app on an Android phone', () => {
 
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
     const { url, options } = open.options as { url: string; options: Record<string, unknown> };
-    expect(url).toMatch(/^https?:\/\//);
+    expect(url.startsWith(settings.paymentRelayUrl + '#')).toBe(true);
     expect(options).toMatchObject({ showToolbar: true, toolbarPosition: 0, closeButtonText: expect.any(String) });
     await expect(loading(page)).toHaveCount(0);
     await expect(alert(page).locator).toHaveCount(0);
@@ -147,6 +149,9 @@ test.describe('the app on an Android phone', () => {
     await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
     await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
     await expect(rechargeOnlinePage(page).locator.locator('.amount-tile.selected')).toHaveCount(0);
+    // The closed window lets go of the plugin's event: a later close pushes nothing more.
+    await expect.poll(() => nativeListeners(page, 'InAppBrowser')).toEqual([]);
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(0);
   });
 
   test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({

@@ -326,6 +326,12 @@ export async function fireNativeEvent(page: Page, plugin: string, event: string,
   return page.evaluate(([p, e, d]) => window.__native?.fire(p as string, e as string, d) ?? 0, [plugin, event, data]);
 }
 
+/** Events the app listens to on one plugin now. */
+export async function nativeListeners(page: Page, plugin: string): Promise<string[]> {
+  const listeners = await page.evaluate(() => window.__native?.listeners ?? []);
+  return listeners.filter((l) => l.plugin === plugin).map((l) => l.event);
+}
+
 /** Replaces the answer of one plugin method from now on. */
 export async function setNativeAnswer(page: Page, key: string, answer: NativeAnswer): Promise<void> {
   await page.evaluate(
