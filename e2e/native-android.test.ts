@@ -16,11 +16,13 @@ import {
   nativeCalls,
   nativeListeners,
   openOnAndroid,
+  paymentPageFields,
   platformSeen,
+  relayedForm,
   setNativeAnswer,
   unimplementedCalls,
 } from './native-bridge';
-import { billDetailPage, billsPage, billsSettled } from './pages/bills';
+import { billDetailPage, billsPage, billsSettled, payBillsPage } from './pages/bills';
 import { finderPage, serveMapsScript } from './pages/assistance';
 import { alert, loading, toast } from './pages/ionic';
 import { expectLoginPage, signIn } from './pages/login';
@@ -109,18 +111,12 @@ test.describe('the app on an Android phone', () => {
     await recharge.confirm.click();
     await expect(loading(page)).toHaveCount(0);
     await recharge.options.first().click();
-    await api.script({
-      method: 'POST',
-      path: '/api/recharges/paymentform',
-      body: {
-        resultat: 'OK',
-        listParametersOVC: [
-          { name: 'merchantId', value: 'ODEVAZ-IR' },
-          { name: 'note', value: HOSTILE },
-        ],
-        urlPaiement: `${API_URL}/payment/page`,
-      },
-    });
+    const listParametersOVC = [
+      { name: 'merchantId', value: 'ODEVAZ-IR' },
+      { name: 'note', value: HOSTILE },
+    ];
+    const form = { resultat: 'OK', listParametersOVC, urlPaiement: `${API_URL}/payment/page` };
+    await api.script({ method: 'POST', path: '/api/recharges/paymentform', body: form });
     await recharge.pay.click();
 
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
@@ -134,15 +130,8 @@ test.describe('the app on an Android phone', () => {
     ]);
 
     // The phone's web view opens that address: the payment page receives the answer's fields unchanged.
-    const webView = await page.context().newPage();
-    await webView.goto(url);
-    const fields = webView.locator('table.payment-fields tr');
-    await expect(fields).toHaveCount(2);
-    expect(await fields.evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent)))).toEqual([
-      ['merchantId', 'ODEVAZ-IR'],
-      ['note', HOSTILE],
-    ]);
-    await webView.close();
+    expect(relayedForm(url).action).toBe(form.urlPaiement);
+    expect(await paymentPageFields(page, url)).toEqual(listParametersOVC.map((p) => [p.name, p.value]));
 
     await expect(page.locator('ion-nav > recharge-online')).toHaveCount(1);
     expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
@@ -245,5 +234,35 @@ test.describe('the app on an Android phone', () => {
       'FileOpener.open',
     ]);
     await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('unpaid bills are paid in the phone’s web view with the operator’s fields; its close returns to the bills', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, KARIM.email, KARIM.password);
+    await tapMenuEntry(page, 'Mes factures');
+    await billsSettled(page);
+    await billsPage(page).pay.click();
+    const pay = payBillsPage(page);
+    await pay.tick('F-2018-10-0101').click();
+    await pay.pay.click();
+
+    const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
+    const url = String(open.options['url']);
+    expect(url.startsWith(settings.paymentRelayUrl + '#')).toBe(true);
+    await expect(loading(page)).toHaveCount(0);
+    const form = relayedForm(url);
+    expect(form.charset).toBe('ISO-8859-1');
+    expect((await api.requests('/api/factures/paymentform')).length).toBe(1);
+    const fields = await paymentPageFields(page, url);
+    expect(fields).toEqual(form.fields);
+    expect(fields.map(([name]) => name)).toContain('hash');
+
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
+    await billsSettled(page);
+    await expect(page.locator('ion-nav > pay-my-bills')).toHaveCount(1);
+    await expect(billsPage(page).rows).toHaveCount(3);
   });
 });

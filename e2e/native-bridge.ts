@@ -349,3 +349,26 @@ export function platformSeen(page: Page): Promise<{ native: boolean; platform: s
     return { native: cap.isNativePlatform(), platform: cap.getPlatform() };
   });
 }
+
+/** The payment form a payment relay address carries in its fragment. */
+export function relayedForm(url: string): { action: string; charset: string; fields: [string, string][] } {
+  return JSON.parse(decodeURIComponent(new URL(url).hash.slice(1))) as ReturnType<typeof relayedForm>;
+}
+
+/**
+ * Loads an address in a page of its own, as the phone's web view does, and gives the name and value of each field
+ * the operator's payment page received, in order.
+ */
+export async function paymentPageFields(page: Page, url: string): Promise<[string, string][]> {
+  const webView = await page.context().newPage();
+  try {
+    await webView.goto(url);
+    const rows = webView.locator('table.payment-fields tr');
+    await expect(rows.first()).toBeVisible();
+    return await rows.evaluateAll((shown) =>
+      shown.map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? ''] as [string, string]),
+    );
+  } finally {
+    await webView.close();
+  }
+}
