@@ -18,7 +18,7 @@ export class DeviceImplementations {
 }
 
 /** The class behind a port: the device's on a phone (the browser's where a device has none), else the web one. */
-export function implementationOf(
+function implementationOf(
   port: AbstractType<unknown>,
   device: Implementations | null,
   web: Implementations,
