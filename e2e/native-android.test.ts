@@ -5,10 +5,12 @@ import { settings } from '../src/core/config/settings';
 import { ProductColor } from '../src/core/constants/app-constants';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
+import { CONNECTED_TOAST, DISCONNECTED_TOAST, OFFLINE_TEXT } from '../src/pages/auth/login/login-rules';
 import { expectAccessible } from './a11y';
 import { API_URL, expect, test } from './fixtures';
 import {
   APP_ID,
+  CANNED_ANSWERS,
   CASABLANCA,
   DEVICE_ID,
   fireNativeEvent,
@@ -25,8 +27,8 @@ import {
 import { billDetailPage, billsPage, billsSettled, payBillsPage } from './pages/bills';
 import { finderPage, serveMapsScript } from './pages/assistance';
 import { alert, loading, toast } from './pages/ionic';
-import { expectLoginPage, signIn } from './pages/login';
-import { tapMenuEntry } from './pages/menu';
+import { expectLoginPage, loginPage, signIn, submitCredentials } from './pages/login';
+import { enabledMenu, tapMenuEntry } from './pages/menu';
 import { openRechargeOnline, rechargeOnlinePage } from './pages/recharge';
 import {
   SOFIA,
@@ -62,7 +64,7 @@ test.describe('the app on an Android phone', () => {
     expect(unimplementedCalls(page), 'plugin calls without an Android method').toEqual([]);
   });
 
-  test('starts native: status bar, splash, back button, then the device id and network state at sign-in', async ({
+  test('starts native: status bar, splash, back button; the device id, the network state and its changes at sign-in', async ({
     page,
     api,
   }) => {
@@ -93,8 +95,22 @@ test.describe('the app on an Android phone', () => {
     await pressAndroidBack(page);
     await nativeCall(page, 'App', 'exitApp');
 
-    await signIn(page, RACHID.email, RACHID.password, { remember: true });
-    await nativeCall(page, 'Network', 'getStatus');
+    // The phone's network goes and comes back: the plugin's answer and its events reach the login page.
+    await setNativeAnswer(page, 'Network.getStatus', { data: { connected: false, connectionType: 'none' } });
+    await submitCredentials(page, RACHID.email, RACHID.password, { remember: true });
+    await expect(alert(page).subTitle).toHaveText(OFFLINE_TEXT);
+    await alert(page).dismiss();
+    expect(await api.requests(LOGIN_PATH)).toEqual([]);
+    expect(
+      await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: false, connectionType: 'none' }),
+    ).toBe(1);
+    await expect(toast(page).message).toHaveText(DISCONNECTED_TOAST);
+    await setNativeAnswer(page, 'Network.getStatus', CANNED_ANSWERS['Network.getStatus']);
+    await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    await expect(toast(page).message).toHaveText(CONNECTED_TOAST);
+    await loginPage(page).submit.click();
+    await expect(enabledMenu(page)).toHaveClass(/signed-in/);
+    expect(await nativeCalls(page, 'Network', 'getStatus')).toHaveLength(2);
     const [login] = await api.requests(LOGIN_PATH);
     expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
   });
