@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { AGENCIES_TITLE } from '../src/app/side-menu';
 import { settings } from '../src/core/config/settings';
@@ -20,6 +19,7 @@ import {
   openOnAndroid,
   paymentPageFields,
   platformSeen,
+  pressAndroidBack,
   relayedForm,
   setNativeAnswer,
   unimplementedCalls,
@@ -44,17 +44,6 @@ const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
 const BACK_TOAST = 'Appuyez à nouveau pour quitter';
 const HOSTILE = `a'b"c<d>&e</script>`;
-
-/** The hardware back button, as the Android shell reports it: the app plugin's event, then the document's. */
-async function pressAndroidBack(page: Page): Promise<void> {
-  await fireNativeEvent(page, 'App', 'backButton', { canGoBack: false });
-  await page.evaluate(() =>
-    (window.Capacitor as { triggerEvent(name: string, target: string): boolean }).triggerEvent(
-      'backbutton',
-      'document',
-    ),
-  );
-}
 
 /** Only the plugin and method of each call, in order. */
 const names = (calls: { plugin: string; method: string }[]) => calls.map((c) => `${c.plugin}.${c.method}`);

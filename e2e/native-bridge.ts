@@ -332,6 +332,17 @@ export async function nativeListeners(page: Page, plugin: string): Promise<strin
   return listeners.filter((l) => l.plugin === plugin).map((l) => l.event);
 }
 
+/** The hardware back button, as the Android shell reports it: the app plugin's event, then the document's. */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  await fireNativeEvent(page, 'App', 'backButton', { canGoBack: false });
+  await page.evaluate(() =>
+    (window.Capacitor as { triggerEvent(name: string, target: string): boolean }).triggerEvent(
+      'backbutton',
+      'document',
+    ),
+  );
+}
+
 /** Replaces the answer of one plugin method from now on. */
 export async function setNativeAnswer(page: Page, key: string, answer: NativeAnswer): Promise<void> {
   await page.evaluate(
