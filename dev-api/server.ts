@@ -12,6 +12,7 @@ import { contractRoutes } from './routes/contracts';
 import { conversionRoutes } from './routes/conversion';
 import { customerRoutes } from './routes/customers';
 import { factureRoutes } from './routes/factures';
+import { paymentRelayRoutes } from './routes/payment-relay';
 import { promotionRoutes } from './routes/promotions';
 import { rechargeRoutes } from './routes/recharges';
 import { referencialRoutes } from './routes/referencials';
@@ -50,6 +51,7 @@ const routeModules = [
   rechargeRoutes,
   smsRoutes,
   factureRoutes,
+  paymentRelayRoutes,
   testRoutes,
 ];
 

@@ -8,7 +8,9 @@ import {
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { AppErrorHandler, LoginRedirect } from '../core/errors/app-error-handler';
-import { browserNativeProviders } from '../core/native/browser-ports';
+import { loadDevicePorts } from '../core/native/device-loader';
+import { provideNativePorts } from '../core/native/native-providers';
+import { webImplementations } from '../core/native/web-implementations';
 import { NavService, PAGE_REGISTRY } from '../core/navigation/nav.service';
 import { loadStorageCipher, storageHoldsCipherText } from '../core/utility/storage-cipher';
 import { registerIcons } from './icons';
@@ -46,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     { provide: LoginRedirect, useClass: PushLoginRedirect },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    ...browserNativeProviders,
+    // One implementation of each native port, chosen at start: the phone's on a device, the browser's elsewhere.
+    ...provideNativePorts(webImplementations, loadDevicePorts),
   ],
 };

@@ -5,6 +5,11 @@
 export const settings = {
   /** Base address of the operator's mobile API, ending in a slash. */
   apiBaseUrl: 'http://127.0.0.1:8787/',
+  /**
+   * The payment relay page (dev-api/payment-relay.html) on the operator's https site: a phone's web view opens it
+   * with the payment form in its fragment, as it cannot open the data-URL payment page.
+   */
+  paymentRelayUrl: 'http://127.0.0.1:8787/paiement/relais',
   /** Client credentials sent as the `Login` and `Password` headers of every request. */
   clientLogin: 'odevaz-mobile',
   clientPassword: 'odevaz-client-secret',
@@ -20,8 +25,12 @@ export const settings = {
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   /** Travel mode of the agency finder's routes. */
   mapsTravelMode: 'DRIVING',
-  /** Address of an app's page in the store, followed by its store id. */
+  /** Tile server of the map, as a Leaflet address template ({z}/{x}/{y}); empty: the map draws no tiles. */
+  mapTileUrl: '',
+  /** Address of an app's page in the store, followed by its store id: in a web page, on Android, on iOS. */
   storePageUrl: 'https://store.orvanel.example.org/apps/',
+  androidStorePageUrl: 'https://play.google.com/store/apps/details?id=',
+  iosStorePageUrl: 'https://apps.apple.com/app/',
   /** Store ids of the apps the contact page leads to. */
   storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
   /** Analytics tracking id. */

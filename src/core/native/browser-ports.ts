@@ -1,15 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { type AbstractType, Injectable, type Type, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { Platform } from '@ionic/angular/platform';
-import { Subject, merge } from 'rxjs';
+import { Subject } from 'rxjs';
 import { loadMapsScript } from '../../app/maps-script';
-import { buildFlags } from '../config/build-flags';
 import { settings } from '../config/settings';
 import { afterFirstPage } from '../utility/after-first-page';
 import { CommonUtility } from '../utility/common-utility';
-import { CapacitorDocumentFile, isNativeDocumentPlatform } from './capacitor-document-file';
 import {
   AnalyticsPort,
   AppExitPort,
@@ -18,6 +16,7 @@ import {
   DevicePort,
   type GeoPosition,
   GeolocationPort,
+  type Implementations,
   type DocumentDirectory,
   DocumentFilePort,
   type InAppBrowserEvent,
@@ -27,7 +26,6 @@ import {
   type MapCamera,
   type MapMarker,
   type MapOptions,
-  type MapPolylineOptions,
   MapPort,
   type MapPosition,
   MapsServicePort,
@@ -44,91 +42,24 @@ import {
   type RouteAnswer,
 } from './native-ports';
 
-/** What the browser implementations did, read by the end-to-end tests through `window.odevazTest`. */
-@Injectable({ providedIn: 'root' })
-export class NativeRecorder {
-  readonly shared: { channel: ShareChannel; message: string; link: string }[] = [];
-  readonly tracked: string[] = [];
-  readonly statusBar: string[] = [];
-  exited = 0;
-  splashHidden = false;
-  /** Set by the tests: the device id to report (undefined: the browser's own). */
-  deviceId: string | null | undefined = undefined;
-  failShare = false;
-  failAnalytics = false;
-  readyGate: Promise<void> | null = null;
-  readonly connect = new Subject<void>();
-  readonly disconnect = new Subject<void>();
-  forcedConnection: ConnectionType | null = null;
-  /** In-app browser windows opened so far, oldest first. */
-  readonly browserOpens: { url: string; target: string; options: string; window: InAppBrowserWindow }[] = [];
-  /** SMS handed to the phone so far, oldest first. */
-  readonly smsSent: { number: string; message: string; options: SmsOptions }[] = [];
-  /** What the maps did: markers placed, camera moves, routes drawn, clickable settings, the info window. */
-  readonly map: MapRecord = {
-    created: 0,
-    markers: [],
-    cameras: [],
-    polylines: [],
-    removedPolylines: 0,
-    clickable: [],
-    myLocation: false,
-    myLocationButton: false,
-    infoWindow: null,
-    destroyed: 0,
-  };
-  /** Set by the tests: whether location is available (null: ask the browser). */
-  locationAvailable: boolean | null = null;
-  /** Settings screens opened: "location" or "app". */
-  readonly settingsOpened: string[] = [];
-  /** Store ids whose store page was opened. */
-  readonly storePages: string[] = [];
-  /** Documents written so far, oldest first, with their bytes. */
-  readonly documentWrites: {
-    name: string;
-    directory: DocumentDirectory;
-    replace: boolean;
-    type: string;
-    bytes: number[];
-  }[] = [];
-  /** Documents handed to the viewer so far, oldest first. */
-  readonly documentOpens: { uri: string; mimeType: string }[] = [];
-  /** Set by the tests: the platform test answers iOS. */
-  ios = false;
-  failDocumentWrite = false;
-  failDocumentOpen = false;
-}
+export type { MapRecord } from './recording-ports';
 
-export interface MapRecord {
-  created: number;
-  markers: { title: string; lat: number; lng: number }[];
-  cameras: MapCamera[];
-  polylines: MapPolylineOptions[];
-  removedPolylines: number;
-  clickable: boolean[];
-  myLocation: boolean;
-  myLocationButton: boolean;
-  /** Text of the open info window, null when closed. */
-  infoWindow: string | null;
-  destroyed: number;
-}
-
+/** A web page has no status bar of its own. */
 @Injectable()
 export class BrowserStatusBar extends StatusBarPort {
-  private readonly recorder = inject(NativeRecorder);
   async styleDefault(): Promise<void> {
-    this.recorder.statusBar.push('default');
+    // Nothing to style.
   }
-  async setBackgroundColor(color: string): Promise<void> {
-    this.recorder.statusBar.push(color);
+  async setBackgroundColor(): Promise<void> {
+    // Nothing to colour.
   }
 }
 
+/** A web page shows no splash screen. */
 @Injectable()
 export class BrowserSplashScreen extends SplashScreenPort {
-  private readonly recorder = inject(NativeRecorder);
   async hide(): Promise<void> {
-    this.recorder.splashHidden = true;
+    // Nothing to hide.
   }
 }
 
@@ -141,28 +72,23 @@ export class BrowserBackgroundMode extends BackgroundModePort {
 
 @Injectable()
 export class BrowserAppExit extends AppExitPort {
-  private readonly recorder = inject(NativeRecorder);
   exitApp(): void {
-    this.recorder.exited++;
-    if (!buildFlags.testHandle) window.close();
+    window.close();
   }
 }
 
 @Injectable()
 export class BrowserPlatformReady extends PlatformReadyPort {
   private readonly platform = inject(Platform);
-  private readonly recorder = inject(NativeRecorder);
   async ready(): Promise<void> {
     await this.platform.ready();
-    if (this.recorder.readyGate) await this.recorder.readyGate;
   }
 }
 
+/** The device plugin: the browser's own identifier in a web page, the phone's on a device. */
 @Injectable()
 export class CapacitorDevice extends DevicePort {
-  private readonly recorder = inject(NativeRecorder);
   async getId(): Promise<string | null> {
-    if (this.recorder.deviceId !== undefined) return this.recorder.deviceId;
     try {
       return (await Device.getId()).identifier || null;
     } catch {
@@ -171,13 +97,13 @@ export class CapacitorDevice extends DevicePort {
   }
 }
 
+/** The network plugin, in a web page and on a device alike. */
 @Injectable()
 export class CapacitorNetwork extends NetworkPort {
-  private readonly recorder = inject(NativeRecorder);
   private readonly online = new Subject<void>();
   private readonly offline = new Subject<void>();
-  readonly connected$ = merge(this.online, this.recorder.connect);
-  readonly disconnected$ = merge(this.offline, this.recorder.disconnect);
+  readonly connected$ = this.online.asObservable();
+  readonly disconnected$ = this.offline.asObservable();
 
   constructor() {
     super();
@@ -191,7 +117,6 @@ export class CapacitorNetwork extends NetworkPort {
   }
 
   async connectionType(): Promise<ConnectionType> {
-    if (this.recorder.forcedConnection) return this.recorder.forcedConnection;
     try {
       return (await Network.getStatus()).connectionType;
     } catch {
@@ -200,28 +125,29 @@ export class CapacitorNetwork extends NetworkPort {
   }
 }
 
-/** Shares through the browser's share sheet where there is one; in a test build only records. */
+/**
+ * Shares through the share plugin: the browser's share sheet in a web page, the phone's on a device, where the
+ * customer picks the app; the channel only names the button tapped.
+ */
 @Injectable()
-export class BrowserShare extends SharePort {
-  private readonly recorder = inject(NativeRecorder);
-  async share(channel: ShareChannel, message: string, link: string): Promise<void> {
-    if (this.recorder.failShare) throw new Error('share failed');
-    this.recorder.shared.push({ channel, message, link });
-    if (!buildFlags.testHandle) await Share.share({ text: message, url: link });
+export class CapacitorShare extends SharePort {
+  async share(_channel: ShareChannel, message: string, link: string): Promise<void> {
+    await Share.share({ text: message, url: link });
   }
 }
 
-/** Analytics without a network: view events are recorded in memory. */
+/** Analytics without a network, in a web page and on a device: view events are kept in memory. */
 @Injectable()
 export class BrowserAnalytics extends AnalyticsPort {
-  private readonly recorder = inject(NativeRecorder);
   private started = false;
+  /** Titles of the view events sent since the tracker started, oldest first. */
+  readonly views: string[] = [];
   async startTrackerWithId(id: string): Promise<void> {
-    if (this.recorder.failAnalytics || !id) throw new Error('tracker unavailable');
+    if (!id) throw new Error('tracker unavailable');
     this.started = true;
   }
   async trackView(title: string): Promise<void> {
-    if (this.started) this.recorder.tracked.push(title);
+    if (this.started) this.views.push(title);
   }
 }
 
@@ -231,9 +157,7 @@ export class BrowserAnalytics extends AnalyticsPort {
  */
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowserPort {
-  private readonly recorder = inject(NativeRecorder);
-
-  open(url: string, target: string, options: string): InAppBrowserWindow {
+  open(url: string, _target?: string, _options?: string): InAppBrowserWindow {
     const layer = document.createElement('div');
     layer.className = 'in-app-browser';
     layer.setAttribute('role', 'dialog');
@@ -269,21 +193,14 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
     };
     closeButton.addEventListener('click', () => window.close());
     document.body.append(layer);
-    this.recorder.browserOpens.push({ url, target, options, window });
     return window;
   }
 }
 
-/**
- * SMS in a web page: a test build records the message; otherwise the browser's own `sms:` link opens the
- * messaging app prefilled, as the intent option does on a phone.
- */
+/** SMS in a web page: the browser's own `sms:` link opens the messaging app prefilled, as the intent option does on a phone. */
 @Injectable()
 export class BrowserSms extends SmsPort {
-  private readonly recorder = inject(NativeRecorder);
   async send(number: string, message: string, options: SmsOptions): Promise<void> {
-    this.recorder.smsSent.push({ number, message, options });
-    if (buildFlags.testHandle) return;
     const text = options.replaceLineBreaks ? message.replace(/\r?\n/g, ' ') : message;
     const address = `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(text)}`;
     window.location.assign(address);
@@ -300,13 +217,10 @@ export class CapacitorGeolocation extends GeolocationPort {
   }
 }
 
-/** Location is available unless its permission is denied; settings screens are recorded. */
+/** Location is available unless its permission is denied. A web page has no settings screens to open. */
 @Injectable()
-export class CapacitorLocationDiagnostics extends LocationDiagnosticsPort {
-  private readonly recorder = inject(NativeRecorder);
-
+export class BrowserLocationDiagnostics extends LocationDiagnosticsPort {
   async isLocationAvailable(): Promise<boolean> {
-    if (this.recorder.locationAvailable !== null) return this.recorder.locationAvailable;
     try {
       const { Geolocation } = await import('@capacitor/geolocation');
       return (await Geolocation.checkPermissions()).location !== 'denied';
@@ -316,30 +230,20 @@ export class CapacitorLocationDiagnostics extends LocationDiagnosticsPort {
   }
 
   async switchToLocationSettings(): Promise<void> {
-    this.recorder.settingsOpened.push('location');
-    if (!buildFlags.testHandle) {
-      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
-      await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
-    }
+    // Nothing to open.
   }
 
   async switchToSettings(): Promise<void> {
-    this.recorder.settingsOpened.push('app');
-    if (!buildFlags.testHandle) {
-      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
-      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
-    }
+    // Nothing to open.
   }
 }
 
-/** Store pages: recorded; outside test builds, the store address opened outside the app. */
+/** Store pages: the store's web address, opened outside the app. */
 @Injectable()
 export class BrowserStorePage extends StorePagePort {
-  private readonly recorder = inject(NativeRecorder);
   private readonly util = inject(CommonUtility);
   open(storeId: string): void {
-    this.recorder.storePages.push(storeId);
-    if (!buildFlags.testHandle) this.util.openExternalUrl(settings.storePageUrl + encodeURIComponent(storeId));
+    this.util.openExternalUrl(settings.storePageUrl + encodeURIComponent(storeId));
   }
 }
 
@@ -392,26 +296,24 @@ const PIN =
   '<circle cx="14" cy="14" r="6" fill="#fff"/></svg>';
 
 /**
- * The map in a web page: Leaflet, loaded with the page that asks for it, with no base layer (no network
- * is needed): the markers, the info window and the routes are drawn over a plain background.
+ * The map, in a web page and on a device: Leaflet, loaded with the page that asks for it. Its tiles come from
+ * the tile server of the settings; with none set, the markers, the info window and the routes are drawn over
+ * a plain background and no network is needed.
  */
 @Injectable()
 export class BrowserMap extends MapPort {
-  private readonly recorder = inject(NativeRecorder);
 
   async create(element: HTMLElement, options: MapOptions): Promise<NativeMap> {
     const loaded = await import('leaflet');
     // Leaflet is a CommonJS module: its namespace comes as the default export.
     const L = loaded.default ?? (loaded as unknown as typeof loaded.default);
-    const record = this.recorder.map;
-    record.created++;
     const map = L.map(element, { zoomControl: false, attributionControl: false });
+    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
     L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
     const popup = L.popup({ autoPan: true });
     const leafletMarkers = new WeakMap<MapMarker, import('leaflet').Marker>();
     const toLatLng = (p: MapPosition): [number, number] => [p.lat, p.lng];
     const moveTo = (camera: MapCamera, animate: boolean): void => {
-      record.cameras.push(camera);
       if (Array.isArray(camera.target)) {
         if (camera.target.length === 0) return;
         const bounds = L.latLngBounds(camera.target.map(toLatLng));
@@ -422,7 +324,6 @@ export class BrowserMap extends MapPort {
     };
     const first = options.camera;
     if (!Array.isArray(first.target)) map.setView(toLatLng(first.target), first.zoom ?? 6, { animate: false });
-    popup.on('remove', () => (record.infoWindow = null));
 
     return {
       ready: () => new Promise<void>((resolve) => map.whenReady(() => resolve())),
@@ -430,7 +331,6 @@ export class BrowserMap extends MapPort {
         const icon = L.divIcon({ html: PIN, className: 'agency-marker', iconSize: [28, 40], iconAnchor: [14, 40] });
         const leaflet = L.marker(toLatLng(position), { title, alt: title, icon, keyboard: true }).addTo(map);
         leaflet.getElement()?.setAttribute('aria-label', title);
-        record.markers.push({ title, ...position });
         const marker: MapMarker = { onClick: (listener) => leaflet.on('click', () => listener()) };
         leafletMarkers.set(marker, leaflet);
         return marker;
@@ -438,47 +338,33 @@ export class BrowserMap extends MapPort {
       addPolyline: async (polyline) => {
         const line = L.polyline(polyline.points.map(toLatLng), { color: polyline.color, weight: polyline.width });
         line.addTo(map);
-        record.polylines.push(polyline);
-        return {
-          remove: () => {
-            line.remove();
-            record.removedPolylines++;
-          },
-        };
+        return { remove: () => line.remove() };
       },
       animateCamera: async (camera) => moveTo(camera, true),
       moveCamera: async (camera) => moveTo(camera, false),
       setClickable: (clickable) => {
-        record.clickable.push(clickable);
         element.style.pointerEvents = clickable ? '' : 'none';
       },
-      setMyLocationEnabled: (enabled) => (record.myLocation = enabled),
-      setMyLocationButtonEnabled: (enabled) => (record.myLocationButton = enabled),
+      // The web map draws no position layer.
+      setMyLocationEnabled: () => undefined,
+      setMyLocationButtonEnabled: () => undefined,
       openInfoWindow: (content, marker) => {
         const leaflet = leafletMarkers.get(marker);
         if (!leaflet) return;
         popup.setLatLng(leaflet.getLatLng()).setContent(content).openOn(map);
-        record.infoWindow = content.textContent;
       },
-      closeInfoWindow: () => {
-        map.closePopup(popup);
-        record.infoWindow = null;
-      },
-      destroy: () => {
-        record.destroyed++;
-        map.remove();
-      },
+      closeInfoWindow: () => map.closePopup(popup),
+      destroy: () => map.remove(),
     };
   }
 }
 
 /**
  * Documents in a web page: the browser keeps one file per name (a new write replaces it), and opening
- * downloads it under its name. A test build records writes and opens and downloads nothing.
+ * downloads it under its name.
  */
 @Injectable()
 export class BrowserDocumentFile extends DocumentFilePort {
-  private readonly recorder = inject(NativeRecorder);
   private readonly files = new Map<string, { name: string; url: string }>();
 
   async writeFile(
@@ -487,11 +373,8 @@ export class BrowserDocumentFile extends DocumentFilePort {
     bytes: Blob,
     options: { replace: boolean },
   ): Promise<string> {
-    if (this.recorder.failDocumentWrite) throw new Error('document write failed');
     const uri = `file:///${directory}/${name}`;
     if (this.files.has(uri) && !options.replace) throw new Error('document exists');
-    const content = Array.from(new Uint8Array(await bytes.arrayBuffer()));
-    this.recorder.documentWrites.push({ name, directory, replace: options.replace, type: bytes.type, bytes: content });
     const previous = this.files.get(uri);
     if (previous) URL.revokeObjectURL(previous.url);
     this.files.set(uri, { name, url: URL.createObjectURL(bytes) });
@@ -499,11 +382,8 @@ export class BrowserDocumentFile extends DocumentFilePort {
   }
 
   async open(uri: string, mimeType: string): Promise<void> {
-    if (this.recorder.failDocumentOpen) throw new Error('no viewer for ' + mimeType);
     const file = this.files.get(uri);
-    if (!file) throw new Error('no such document');
-    this.recorder.documentOpens.push({ uri, mimeType });
-    if (buildFlags.testHandle) return;
+    if (!file) throw new Error('no such document for ' + mimeType);
     const link = document.createElement('a');
     link.href = file.url;
     link.download = file.name;
@@ -511,33 +391,27 @@ export class BrowserDocumentFile extends DocumentFilePort {
   }
 
   isIos(): boolean {
-    return this.recorder.ios;
+    return false;
   }
 }
 
-/** Providers of the browser implementations. */
-export const browserNativeProviders = [
-  { provide: StatusBarPort, useClass: BrowserStatusBar },
-  { provide: SplashScreenPort, useClass: BrowserSplashScreen },
-  { provide: BackgroundModePort, useClass: BrowserBackgroundMode },
-  { provide: AppExitPort, useClass: BrowserAppExit },
-  { provide: PlatformReadyPort, useClass: BrowserPlatformReady },
-  { provide: DevicePort, useClass: CapacitorDevice },
-  { provide: NetworkPort, useClass: CapacitorNetwork },
-  { provide: SharePort, useClass: BrowserShare },
-  { provide: AnalyticsPort, useClass: BrowserAnalytics },
-  { provide: InAppBrowserPort, useClass: BrowserInAppBrowser },
-  { provide: SmsPort, useClass: BrowserSms },
-  { provide: GeolocationPort, useClass: CapacitorGeolocation },
-  { provide: LocationDiagnosticsPort, useClass: CapacitorLocationDiagnostics },
-  { provide: StorePagePort, useClass: BrowserStorePage },
-  { provide: MapsServicePort, useClass: BrowserMapsService },
-  { provide: MapPort, useClass: BrowserMap },
-  BrowserDocumentFile,
-  CapacitorDocumentFile,
-  {
-    provide: DocumentFilePort,
-    useFactory: (): DocumentFilePort =>
-      isNativeDocumentPlatform() ? inject(CapacitorDocumentFile) : inject(BrowserDocumentFile),
-  },
-];
+/** The browser implementation of each port. */
+export const browserImplementations: Implementations = new Map<AbstractType<unknown>, Type<unknown>>([
+  [StatusBarPort, BrowserStatusBar],
+  [SplashScreenPort, BrowserSplashScreen],
+  [BackgroundModePort, BrowserBackgroundMode],
+  [AppExitPort, BrowserAppExit],
+  [PlatformReadyPort, BrowserPlatformReady],
+  [DevicePort, CapacitorDevice],
+  [NetworkPort, CapacitorNetwork],
+  [SharePort, CapacitorShare],
+  [AnalyticsPort, BrowserAnalytics],
+  [InAppBrowserPort, BrowserInAppBrowser],
+  [SmsPort, BrowserSms],
+  [GeolocationPort, CapacitorGeolocation],
+  [LocationDiagnosticsPort, BrowserLocationDiagnostics],
+  [StorePagePort, BrowserStorePage],
+  [MapsServicePort, BrowserMapsService],
+  [MapPort, BrowserMap],
+  [DocumentFilePort, BrowserDocumentFile],
+]);

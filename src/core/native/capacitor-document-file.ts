@@ -38,6 +38,3 @@ export class CapacitorDocumentFile extends DocumentFilePort {
     return Capacitor.getPlatform() === 'ios';
   }
 }
-
-/** The phone's implementation inside the native app, the browser's elsewhere. */
-export const isNativeDocumentPlatform = (): boolean => Capacitor.isNativePlatform();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserInAppBrowser, NativeRecorder } from './browser-ports';
+import { BrowserInAppBrowser } from './browser-ports';
 
 describe('browser in-app browser', () => {
   afterEach(() => document.querySelectorAll('.in-app-browser').forEach((e) => e.remove()));
@@ -8,17 +8,14 @@ describe('browser in-app browser', () => {
   function open(url = 'data:text/html;base64,PGI+aGk8L2I+') {
     TestBed.configureTestingModule({ providers: [BrowserInAppBrowser] });
     const browser = TestBed.inject(BrowserInAppBrowser);
-    return { window: browser.open(url, '_blank', 'location=no'), recorder: TestBed.inject(NativeRecorder) };
+    return { window: browser.open(url, '_blank', 'location=no') };
   }
 
-  it('shows the address in a frame sandboxed to scripts and forms, and records the open', () => {
-    const { recorder } = open();
+  it('shows the address in a frame sandboxed to scripts and forms', () => {
+    open();
     const frame = document.querySelector<HTMLIFrameElement>('.in-app-browser iframe');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame?.src).toBe('data:text/html;base64,PGI+aGk8L2I+');
-    expect(recorder.browserOpens.map((o) => [o.url, o.target, o.options])).toEqual([
-      ['data:text/html;base64,PGI+aGk8L2I+', '_blank', 'location=no'],
-    ]);
   });
 
   it('removes the layer and fires exit once when its close button is tapped', () => {

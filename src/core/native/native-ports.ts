@@ -1,6 +1,13 @@
+import type { AbstractType, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-/** Native features behind small ports: each has a browser implementation (browser-ports.ts). */
+/**
+ * Native features behind small ports: each has a browser implementation (browser-ports.ts), and most a device
+ * one (device-ports.ts); native-providers.ts chooses them once, at start.
+ */
+
+/** The class that implements each port; each is made in an injection context, with no argument. */
+export type Implementations = ReadonlyMap<AbstractType<unknown>, Type<unknown>>;
 
 export abstract class StatusBarPort {
   abstract styleDefault(): Promise<void>;
@@ -58,9 +65,19 @@ export interface InAppBrowserWindow {
 
 export type InAppBrowserEvent = 'exit';
 
-/** The in-app browser: opens an address (a data URL of an HTML page included) over the app. */
+/** The form a payment page posts: its address, its character encoding and its fields in order. */
+export interface PaymentForm {
+  action: string;
+  charset: string;
+  fields: { name: string; value: string }[];
+}
+
+/**
+ * The in-app browser: opens an address (a data URL of an HTML page included) over the app. A payment page gives
+ * its form too, for a browser that cannot open its data URL.
+ */
 export abstract class InAppBrowserPort {
-  abstract open(url: string, target: string, options: string): InAppBrowserWindow;
+  abstract open(url: string, target: string, options: string, form?: PaymentForm): InAppBrowserWindow;
 }
 
 /** Options of an SMS handed to the phone. */

@@ -1,8 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { buildFlags } from '../config/build-flags';
-import { NavService } from '../navigation/nav.service';
 import type { ConnectionType } from './native-ports';
-import { NativeRecorder, type MapRecord } from './browser-ports';
+import type { MapRecord, NativeRecorder } from './recording-ports';
+import { installTestHandle } from './web-implementations';
 
 /** What the end-to-end tests can do to the app, as `window.odevazTest` (test builds only). */
 export interface TestHandle {
@@ -56,48 +55,9 @@ declare global {
 /** Installs the handle in a test build; does nothing otherwise. */
 @Injectable({ providedIn: 'root' })
 export class TestHandleInstaller {
-  private readonly recorder = inject(NativeRecorder);
   private readonly injector = inject(Injector);
-  private release: (() => void) | null = null;
 
   install(): void {
-    if (!buildFlags.testHandle) return;
-    const r = this.recorder;
-    const hold = () => {
-      r.readyGate = new Promise<void>((resolve) => (this.release = resolve));
-    };
-    if (window.odevazHoldReady) hold();
-    if (window.odevazAnalyticsFails) r.failAnalytics = true;
-    window.odevazTest = {
-      network: {
-        connect: () => r.connect.next(),
-        disconnect: () => r.disconnect.next(),
-        setConnection: (type) => (r.forcedConnection = type),
-      },
-      device: { setId: (id) => (r.deviceId = id) },
-      pressBackButton: () => document.dispatchEvent(new Event('backbutton')),
-      shared: () => r.shared,
-      tracked: () => r.tracked,
-      exited: () => r.exited,
-      statusBar: () => r.statusBar,
-      splashHidden: () => r.splashHidden,
-      failShare: (fail) => (r.failShare = fail),
-      failAnalytics: (fail) => (r.failAnalytics = fail),
-      holdReady: hold,
-      releaseReady: () => this.release?.(),
-      browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),
-      closeBrowser: () => r.browserOpens.at(-1)?.window.close(),
-      smsSent: () => r.smsSent,
-      map: () => r.map,
-      setLocationAvailable: (available) => (r.locationAvailable = available),
-      settingsOpened: () => r.settingsOpened,
-      storePages: () => r.storePages,
-      documentWrites: () => r.documentWrites,
-      documentOpens: () => r.documentOpens,
-      setIos: (ios) => (r.ios = ios),
-      failDocumentWrite: (fail) => (r.failDocumentWrite = fail),
-      failDocumentOpen: (fail) => (r.failDocumentOpen = fail),
-      openPage: (pageName, params = {}) => this.injector.get(NavService).push(pageName, params),
-    };
+    installTestHandle?.(this.injector);
   }
 }

@@ -5,6 +5,7 @@ import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-port
 import { sendUnderOverlay, type RequestFeedback } from '../services/request-feedback';
 import type { LoadingHandle } from '../utility/loading-handle';
 import type { SubmitGuard } from '../utility/submit-guard';
+import { paymentForm } from './payment-form';
 import {
   PAYMENT_WINDOW_EVENT,
   PAYMENT_WINDOW_OPTIONS,
@@ -52,7 +53,7 @@ export class PaymentHandOff {
     } catch (e) {
       throw new AppError(e);
     }
-    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS);
+    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS, paymentForm(answer, texts));
     window.on(PAYMENT_WINDOW_EVENT, onEvent);
     return window;
   }

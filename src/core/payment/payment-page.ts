@@ -64,7 +64,7 @@ export function escapeScriptText(text: string): string {
   );
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The hidden fields of the form, one per parameter in the list's order. */
 export function fieldMarkup(parameters: readonly PaymentFormParameter[], texts: PaymentPageTexts): string {

@@ -1,0 +1,273 @@
+import { documentBytes } from '../dev-api/seeds-factures';
+import { AGENCIES_TITLE } from '../src/app/side-menu';
+import { settings } from '../src/core/config/settings';
+import { ProductColor } from '../src/core/constants/app-constants';
+import { endpointPaths, requestPaths } from '../src/core/wire/contract';
+import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
+import { CONNECTED_TOAST, DISCONNECTED_TOAST, OFFLINE_TEXT } from '../src/pages/auth/login/login-rules';
+import { expectAccessible } from './a11y';
+import { API_URL, expect, test } from './fixtures';
+import {
+  APP_ID,
+  CANNED_ANSWERS,
+  CASABLANCA,
+  DEVICE_ID,
+  fireNativeEvent,
+  nativeCall,
+  nativeCalls,
+  nativeListeners,
+  openOnAndroid,
+  paymentPageFields,
+  platformSeen,
+  pressAndroidBack,
+  relayedForm,
+  setNativeAnswer,
+  unimplementedCalls,
+} from './native-bridge';
+import { billDetailPage, billsPage, billsSettled, payBillsPage } from './pages/bills';
+import { finderPage, serveMapsScript } from './pages/assistance';
+import { alert, loading, toast } from './pages/ionic';
+import { expectLoginPage, loginPage, signIn, submitCredentials } from './pages/login';
+import { enabledMenu, tapMenuEntry } from './pages/menu';
+import { openRechargeOnline, rechargeOnlinePage } from './pages/recharge';
+import {
+  SOFIA,
+  SOFIA_LINES,
+  chooseServicesLine,
+  openMyServices,
+  openService,
+  serviceDetailPage,
+} from './pages/services';
+
+const RACHID = { email: 'recharge.tarvo@example.org', password: 'Recharge#2024' };
+const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
+const LOGIN_PATH = `/${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`;
+const BACK_TOAST = 'Appuyez à nouveau pour quitter';
+const HOSTILE = `a'b"c<d>&e</script>`;
+
+/** Only the plugin and method of each call, in order. */
+const names = (calls: { plugin: string; method: string }[]) => calls.map((c) => `${c.plugin}.${c.method}`);
+
+test.describe('the app on an Android phone', () => {
+  test.afterEach(({ page }) => {
+    expect(unimplementedCalls(page), 'plugin calls without an Android method').toEqual([]);
+  });
+
+  test('starts native: status bar, splash, back button; the device id, the network state and its changes at sign-in', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await expectLoginPage(page);
+    expect(await platformSeen(page)).toEqual({ native: true, platform: 'android' });
+
+    await nativeCall(page, 'SplashScreen', 'hide');
+    const shell = names(await nativeCalls(page)).filter((n) => /^(StatusBar|SplashScreen)\./.test(n));
+    expect(shell).toEqual(['StatusBar.setStyle', 'StatusBar.setBackgroundColor', 'SplashScreen.hide']);
+    expect((await nativeCalls(page, 'StatusBar')).map((c) => c.options)).toEqual([
+      { style: 'DEFAULT' },
+      { color: ProductColor.MOBILE_ID },
+    ]);
+    expect((await nativeCalls(page, 'App', 'addListener')).map((c) => c.options)).toContainEqual({
+      eventName: 'backButton',
+    });
+    await nativeCall(page, 'Device', 'getId');
+    expect((await nativeCalls(page, 'Network', 'addListener')).map((c) => c.options)).toEqual([
+      { eventName: 'networkStatusChange' },
+    ]);
+    await expectAccessible(page, 'connexion, sur Android');
+
+    // Two presses of the phone's back button leave the app through the app plugin.
+    await pressAndroidBack(page);
+    await expect(toast(page).message).toHaveText(BACK_TOAST);
+    expect(await nativeCalls(page, 'App', 'exitApp')).toEqual([]);
+    await pressAndroidBack(page);
+    await nativeCall(page, 'App', 'exitApp');
+
+    // The phone's network goes and comes back: the plugin's answer and its events reach the login page.
+    await setNativeAnswer(page, 'Network.getStatus', { data: { connected: false, connectionType: 'none' } });
+    await submitCredentials(page, RACHID.email, RACHID.password, { remember: true });
+    await expect(alert(page).subTitle).toHaveText(OFFLINE_TEXT);
+    await alert(page).dismiss();
+    expect(await api.requests(LOGIN_PATH)).toEqual([]);
+    expect(
+      await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: false, connectionType: 'none' }),
+    ).toBe(1);
+    await expect(toast(page).message).toHaveText(DISCONNECTED_TOAST);
+    await setNativeAnswer(page, 'Network.getStatus', CANNED_ANSWERS['Network.getStatus']);
+    await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    await expect(toast(page).message).toHaveText(CONNECTED_TOAST);
+    await loginPage(page).submit.click();
+    await expect(enabledMenu(page)).toHaveClass(/signed-in/);
+    expect(await nativeCalls(page, 'Network', 'getStatus')).toHaveLength(2);
+    const [login] = await api.requests(LOGIN_PATH);
+    expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
+  });
+
+  test('a recharge is paid in the in-app browser with its fields unchanged; its close event opens a new recharge page', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, RACHID.email, RACHID.password);
+    await openRechargeOnline(page);
+    const recharge = rechargeOnlinePage(page);
+    await recharge.amount('20 DHs').click();
+    await recharge.confirm.click();
+    await expect(loading(page)).toHaveCount(0);
+    await recharge.options.first().click();
+    const listParametersOVC = [
+      { name: 'merchantId', value: 'ODEVAZ-IR' },
+      { name: 'note', value: HOSTILE },
+    ];
+    const form = { resultat: 'OK', listParametersOVC, urlPaiement: `${API_URL}/payment/page` };
+    await api.script({ method: 'POST', path: '/api/recharges/paymentform', body: form });
+    await recharge.pay.click();
+
+    const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
+    const { url, options } = open.options as { url: string; options: Record<string, unknown> };
+    expect(url.startsWith(settings.paymentRelayUrl + '#')).toBe(true);
+    expect(options).toMatchObject({ showToolbar: true, toolbarPosition: 0, closeButtonText: expect.any(String) });
+    await expect(loading(page)).toHaveCount(0);
+    await expect(alert(page).locator).toHaveCount(0);
+    expect((await nativeCalls(page, 'InAppBrowser', 'addListener')).map((c) => c.options)).toEqual([
+      { eventName: 'browserClosed' },
+    ]);
+
+    // The phone's web view opens that address: the payment page receives the answer's fields unchanged.
+    expect(relayedForm(url).action).toBe(form.urlPaiement);
+    expect(await paymentPageFields(page, url)).toEqual(listParametersOVC.map((p) => [p.name, p.value]));
+
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(1);
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
+    await expect(page.locator('ion-nav > recharge-online')).toHaveCount(2);
+    await expect(rechargeOnlinePage(page).stepOne).toBeVisible();
+    await expect(rechargeOnlinePage(page).locator.locator('.amount-tile.selected')).toHaveCount(0);
+    // The closed window lets go of the plugin's event: a later close pushes nothing more.
+    await expect.poll(() => nativeListeners(page, 'InAppBrowser')).toEqual([]);
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(0);
+  });
+
+  test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({
+    page,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, SOFIA.email, SOFIA.password);
+    await openMyServices(page);
+    await chooseServicesLine(page, SOFIA_LINES.second.shown);
+    await openService(page, 'Horoscope');
+    await expectAccessible(page, 'service commandé par SMS, sur Android');
+    await serviceDetailPage(page).sendSms.click();
+    const sms = await nativeCall(page, 'SmsManager', 'send');
+    expect(sms.options).toEqual({
+      numbers: ['5050'],
+      text: 'HORO\nON',
+      replaceLineBreaks: true,
+      android: { intent: 'INTENT' },
+    });
+
+    // The composer left without sending: the plugin refuses, and the page shows nothing.
+    await setNativeAnswer(page, 'SmsManager.send', { error: { message: 'SEND_CANCELLED' } });
+    await serviceDetailPage(page).sendSms.click();
+    await expect.poll(async () => (await nativeCalls(page, 'SmsManager', 'send')).length).toBe(2);
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+  });
+
+  test('the agency finder routes from the phone’s position; with location off it opens the location settings', async ({
+    page,
+    api,
+  }) => {
+    await serveMapsScript(page);
+    await openOnAndroid(page);
+    await tapMenuEntry(page, AGENCIES_TITLE);
+    const finder = finderPage(page);
+    await expect(finder.markers).toHaveCount(6);
+    await expect(loading(page)).toHaveCount(0);
+    await expectAccessible(page, 'trouver une agence, sur Android');
+
+    await finder.nearest.click();
+    await nativeCall(page, 'Geolocation', 'getCurrentPosition');
+    await expect(loading(page)).toHaveCount(0);
+    expect(names(await nativeCalls(page, 'Geolocation'))).toEqual([
+      'Geolocation.checkPermissions',
+      'Geolocation.getCurrentPosition',
+    ]);
+    expect((await nativeCall(page, 'Geolocation', 'getCurrentPosition')).options).toMatchObject({
+      enableHighAccuracy: true,
+    });
+    const nearest = (await api.requests('agences')).at(-1);
+    expect(nearest?.url).toContain(`latitude=${CASABLANCA.latitude}&longitude=${CASABLANCA.longitude}`);
+    await expect
+      .poll(() => page.evaluate(() => (window as { e2eMapsRequests?: { origin: unknown }[] }).e2eMapsRequests?.length))
+      .toBe(1);
+    const origin = await page.evaluate(
+      () => (window as unknown as { e2eMapsRequests: { origin: { lat: number; lng: number } }[] }).e2eMapsRequests[0],
+    );
+    expect(origin.origin).toEqual({ lat: CASABLANCA.latitude, lng: CASABLANCA.longitude });
+
+    // Location services off: Android refuses the permission check.
+    await setNativeAnswer(page, 'Geolocation.checkPermissions', {
+      error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' },
+    });
+    await finder.nearest.click();
+    await expect(alert(page).message).toHaveText(NEAREST_ROUTE_LOCATION_TEXT);
+    await alert(page).dismiss('Activer');
+    const settings = await nativeCall(page, 'NativeSettings', 'openAndroid');
+    expect(settings.options).toEqual({ option: 'location' });
+    expect(await nativeCalls(page, 'Geolocation', 'getCurrentPosition')).toHaveLength(1);
+  });
+
+  test('a bill’s document is written to the app’s files and opened as a PDF', async ({ page }) => {
+    await openOnAndroid(page);
+    await signIn(page, KARIM.email, KARIM.password);
+    await tapMenuEntry(page, 'Mes factures');
+    await billsSettled(page);
+    await billsPage(page).row('Oct. 2018').click();
+    const detail = billDetailPage(page);
+    await expect(detail.locator.locator('.number')).toHaveText(/F-2018-10-0101/);
+    await expectAccessible(page, 'détail de la facture, sur Android');
+    await detail.download.click();
+
+    const opened = await nativeCall(page, 'FileOpener', 'open');
+    const uri = `file:///data/user/0/${APP_ID}/files/facture.pdf`;
+    expect(opened.options).toEqual({ filePath: uri, contentType: 'application/pdf' });
+    const [write] = await nativeCalls(page, 'Filesystem', 'writeFile');
+    expect(write.options).toMatchObject({ path: 'facture.pdf', directory: 'DATA' });
+    expect(Buffer.from(String(write.options['data']), 'base64')).toEqual(Buffer.from(documentBytes(1300)));
+    expect(names(await nativeCalls(page)).filter((n) => /^(Filesystem|FileOpener)\./.test(n))).toEqual([
+      'Filesystem.writeFile',
+      'FileOpener.open',
+    ]);
+    await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('unpaid bills are paid in the phone’s web view with the operator’s fields; its close returns to the bills', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, KARIM.email, KARIM.password);
+    await tapMenuEntry(page, 'Mes factures');
+    await billsSettled(page);
+    await billsPage(page).pay.click();
+    const pay = payBillsPage(page);
+    await pay.tick('F-2018-10-0101').click();
+    await pay.pay.click();
+
+    const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
+    const url = String(open.options['url']);
+    expect(url.startsWith(settings.paymentRelayUrl + '#')).toBe(true);
+    await expect(loading(page)).toHaveCount(0);
+    const form = relayedForm(url);
+    expect(form.charset).toBe('ISO-8859-1');
+    expect((await api.requests('/api/factures/paymentform')).length).toBe(1);
+    const fields = await paymentPageFields(page, url);
+    expect(fields).toEqual(form.fields);
+    expect(fields.map(([name]) => name)).toContain('hash');
+
+    expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(1);
+    await billsSettled(page);
+    await expect(page.locator('ion-nav > pay-my-bills')).toHaveCount(1);
+    await expect(billsPage(page).rows).toHaveCount(3);
+  });
+});
