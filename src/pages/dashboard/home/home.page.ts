@@ -5,7 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
-import { HOME_TITLE } from '../../../app/side-menu';
+import { HOME_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { RubricType, UserInterface } from '../../../core/constants/app-constants';
 import { Common } from '../../../core/constants/messages';
