@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AGENCIES_TITLE, FREE_SMS_TITLE } from '../src/app/side-menu';
+import { AGENCIES_TITLE, FREE_SMS_TITLE } from '../src/core/constants/page-titles';
 import { expectAccessible } from './a11y';
 import { expect, test, type StandInApi } from './fixtures';
 import { accountPage, openAccount } from './pages/account';

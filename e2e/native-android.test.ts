@@ -1,5 +1,5 @@
 import { documentBytes } from '../dev-api/seeds-factures';
-import { AGENCIES_TITLE } from '../src/app/side-menu';
+import { AGENCIES_TITLE } from '../src/core/constants/page-titles';
 import { settings } from '../src/core/config/settings';
 import { ProductColor } from '../src/core/constants/app-constants';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
