@@ -26,7 +26,8 @@ async function openRelay(page: Page, address: string): Promise<{ method: string;
 
 test.describe('payment relay page', () => {
   test('posts the form of its fragment to the payment page, which shows the values unchanged', async ({ page }) => {
-    await openRelay(page, relayAddress({ action: PAYMENT_PAGE, charset: 'UTF-8', fields: FIELDS }));
+    // The app's payment pages declare ISO-8859-1, which the stand-in's payment page reads an undeclared body as.
+    await openRelay(page, relayAddress({ action: PAYMENT_PAGE, charset: 'ISO-8859-1', fields: FIELDS }));
     await expect(page).toHaveURL(PAYMENT_PAGE);
     for (const [, value] of FIELDS) await expect(page.locator('body')).toContainText(value);
   });
