@@ -1,25 +1,43 @@
 // The app's bench: bundle sizes, Lighthouse on the login page, page changes at 4x CPU and leaks over
-// repeated visits, on the production build served statically beside the stand-in API.
+// repeated visits, on the production build served statically beside the stand-in API; beside it, measured the same
+// way in the same run, the reference starter (BENCH_STARTER_DIR, ../shared/bench-starter by default) where it exists.
 // Run with `npm run bench`; it prints a table and exits 0. Repetitions can be lowered with
-// BENCH_LIGHTHOUSE_RUNS, BENCH_NAV_RUNS and BENCH_CYCLES (defaults 7, 20 and 50).
+// BENCH_LIGHTHOUSE_RUNS, BENCH_NAV_RUNS and BENCH_CYCLES (defaults 7, 20 and 50); BENCH_STARTER=0 measures the app alone.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { chmodSync, cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { testPaths } from '../dev-api/test-contract';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { firstPageFiles } from './first-page-preload.mjs';
 import { settings } from '../src/core/config/settings';
+import {
+  aloneLines,
+  initialScripts,
+  kB,
+  median,
+  ms,
+  part,
+  quantile,
+  sideBySideLines,
+  sizeParts,
+  valueText,
+  type Part,
+  type Row,
+} from './bench-report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist/bench');
 const browserDir = join(outDir, 'browser');
+const starterSource = resolve(root, process.env['BENCH_STARTER_DIR'] ?? '../shared/bench-starter');
 
 /** The ports the bench serves on: the API's is the one the production build calls. */
-const PORTS = { api: Number(new URL(settings.apiBaseUrl).port), app: 8200 } as const;
+const PORTS = { api: Number(new URL(settings.apiBaseUrl).port), app: 8200, starter: 8201 } as const;
 const APP_URL = `http://127.0.0.1:${PORTS.app}/`;
+const STARTER_URL = `http://127.0.0.1:${PORTS.starter}/`;
 
 const count = (name: string, fallback: number) => Number(process.env[name] ?? fallback) || fallback;
 const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE_RUNS', 7);
@@ -32,23 +50,51 @@ const TRANSITION = { animated: true, duration: 300 };
 const TILE_DELAY_MS = 800;
 // A prepaid customer with one mobile line: the chooser offers the fixed-line kind.
 const CUSTOMER = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
+/** The browser context of every target. */
+const CONTEXT = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
 
-// ---- figures ----
+// ---- targets ----
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: number[]) => quantile(values, 0.5);
-/** Nearest-rank quantile. */
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
+/** A page change measured at 4x CPU and over repeated cycles: `open` brings the page to where `push` starts. */
+interface Round {
+  label: string;
+  open: (page: Page) => Promise<void>;
+  push: (page: Page) => Promise<number>;
+  /** Tapped on the pushed page to go back; without it, the nav pops. */
+  popBy?: string;
 }
 
-const rows: [string, string][] = [];
-const row = (label: string, value: string) => {
-  rows.push([label, value]);
-  console.log(`  ${label}: ${value}`);
-};
+/** What is measured: the app, or the starter it is compared to. */
+interface Target {
+  name: string;
+  dir: string;
+  port: number;
+  url: string;
+  /** Posted before each load of the first page: the stand-in API's reset. */
+  resetUrl?: string;
+  firstPage: (page: Page) => Locator;
+  rounds: Round[];
+  report: Report;
+}
+
+/** A target's rows, printed as they are measured. */
+class Report {
+  readonly rows: Row[] = [];
+  constructor(private readonly tag: string) {}
+
+  add(key: string, label: string, parts: Part[]): void {
+    this.log({ key, label, parts });
+  }
+
+  note(label: string, text: string, of: string): void {
+    this.log({ label, text, of });
+  }
+
+  private log(row: Row): void {
+    this.rows.push(row);
+    console.log(`  ${this.tag}${row.label}: ${valueText(row)}`);
+  }
+}
 
 // ---- bundle ----
 
@@ -72,6 +118,30 @@ function build(): void {
   if (built.status !== 0) throw new Error('build failed');
 }
 
+/** Copies the starter to a temporary folder without what a build or install left there, and builds it there. */
+function buildStarter(): string {
+  console.log(`Building the starter of ${starterSource}...`);
+  const work = mkdtempSync(join(tmpdir(), 'bench-starter-'));
+  const skipped = new Set(['node_modules', 'dist', '.angular']);
+  cpSync(starterSource, work, { recursive: true, filter: (from) => !skipped.has(basename(from)) });
+  // The shared folder is read-only, and so is a copy of it.
+  for (const entry of ['.', ...readdirSync(work, { recursive: true, encoding: 'utf8' })]) {
+    const path = join(work, entry);
+    chmodSync(path, statSync(path).mode | 0o200);
+  }
+  for (const [command, ...args] of [
+    ['npm', 'ci', '--no-audit', '--no-fund'],
+    ['npx', 'ng', 'build'],
+  ]) {
+    const run = spawnSync(command, args, { cwd: work, stdio: 'inherit' });
+    if (run.status !== 0) {
+      rmSync(work, { recursive: true, force: true });
+      throw new Error(`starter: ${command} ${args.join(' ')} failed`);
+    }
+  }
+  return work;
+}
+
 /** The output files a file loads statically, itself included. */
 function staticClosure(meta: Metafile, start: string): Set<string> {
   const seen = new Set<string>();
@@ -85,9 +155,12 @@ function staticClosure(meta: Metafile, start: string): Set<string> {
   return seen;
 }
 
-const fileBytes = (file: string) => readFileSync(join(browserDir, file));
-const rawSize = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + fileBytes(f).length, 0);
-const gzipSize = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + gzipSync(fileBytes(f)).length, 0);
+const rawSize = (dir: string, files: string[]) => files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+/** Raw and gzip size and count of some files of a build. */
+function sizes(dir: string, files: string[]): Part[] {
+  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+  return sizeParts(rawSize(dir, files), gzip, files.length);
+}
 
 /** The largest modules of some output files, by package (or by source folder). */
 function largest(meta: Metafile, files: Iterable<string>, top = 6): string {
@@ -106,6 +179,34 @@ function largest(meta: Metafile, files: Iterable<string>, top = 6): string {
     .join(', ');
 }
 
+function appBundle(target: Target): void {
+  const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Metafile;
+  const mainFile = Object.keys(meta.outputs).find((f) => meta.outputs[f].entryPoint === 'src/main.ts');
+  if (!mainFile) throw new Error('no main bundle in stats.json');
+  const initial = [...staticClosure(meta, mainFile)];
+  const styles = Object.keys(meta.outputs).filter((f) => /^styles-.*\.css$/.test(f));
+  const { report, dir } = target;
+  report.add('initial', 'Initial JS', sizes(dir, initial));
+  const withCss = rawSize(dir, [...initial, ...styles]);
+  report.add('initial-css', 'Initial JS and CSS (the budget counts both)', [part('raw', withCss, kB(withCss), true)]);
+  report.note('  largest', largest(meta, initial), 'Initial JS');
+  // What the login page waits for before it can paint: the first bundle and the scripts index.html preloads.
+  const firstPaint = [...new Set([...initial, ...firstPageFiles(meta)])];
+  report.add('before-paint', 'JS before the login page paints', sizes(dir, firstPaint));
+  report.note('  largest', largest(meta, firstPaint), 'JS before the login page paints');
+}
+
+/** The starter has no module graph: what its index.html loads is all its first page waits for. */
+function starterBundle(target: Target): void {
+  const { report, dir } = target;
+  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+  report.add(
+    'before-paint',
+    'Initial JS (index.html and what it imports)',
+    sizes(dir, initialScripts(read('index.html'), read)),
+  );
+}
+
 // ---- servers ----
 
 async function waitFor(url: string): Promise<void> {
@@ -120,13 +221,30 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-function startServers(): ChildProcess[] {
-  // The app's files are served gzip-compressed, as a web server serves them.
-  const env = { ...process.env, DEV_API_PORT: String(PORTS.api), E2E_APP_PORT: String(PORTS.app), STATIC_GZIP: '1' };
-  const options = { cwd: root, env, stdio: 'ignore' as const, detached: true };
+/** Fails where something answers already: another bench may be running. */
+async function assertFree(urls: string[]): Promise<void> {
+  for (const url of urls) {
+    const answered = await fetch(url).then(
+      () => true,
+      () => false,
+    );
+    if (answered) throw new Error(`${url} is in use: is another bench running?`);
+  }
+}
+
+/** The stand-in API and a static server for each target, its files gzip-compressed as a web server serves them. */
+function startServers(targets: Target[]): ChildProcess[] {
+  const options = (env: Record<string, string>) => ({
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore' as const,
+    detached: true,
+  });
   return [
-    spawn('npx', ['tsx', 'dev-api/main.ts'], options),
-    spawn('node', ['e2e/serve-static.mjs', browserDir], options),
+    spawn('npx', ['tsx', 'dev-api/main.ts'], options({ DEV_API_PORT: String(PORTS.api) })),
+    ...targets.map(({ dir, port }) =>
+      spawn('node', ['e2e/serve-static.mjs', dir], options({ E2E_APP_PORT: String(port), STATIC_GZIP: '1' })),
+    ),
   ];
 }
 
@@ -142,7 +260,8 @@ function stopServers(servers: ChildProcess[]): void {
 
 const apiUrl = `http://127.0.0.1:${PORTS.api}`;
 const resetUrl = apiUrl + testPaths.reset;
-const resetApi = () => fetch(resetUrl, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+const post = (url: string) =>
+  fetch(url, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
 
 // ---- Lighthouse ----
 
@@ -173,14 +292,14 @@ const lighthouseConfigs = {
   },
 };
 
-async function runLighthouse(kind: keyof typeof lighthouseConfigs): Promise<LighthouseFigures[]> {
+/** Lighthouse's figures of each target, in turns, in one browser. */
+async function runLighthouse(kind: keyof typeof lighthouseConfigs, targets: Target[]): Promise<LighthouseFigures[][]> {
   const input = JSON.stringify({
-    url: APP_URL,
+    targets: targets.map((t) => ({ url: t.url, before: t.resetUrl && { url: t.resetUrl } })),
     runs: LIGHTHOUSE_RUNS,
     config: lighthouseConfigs[kind],
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...chromiumArgs],
-    before: { url: resetUrl },
   });
   const run = spawnSync('node', ['scripts/bench-lighthouse.mjs'], {
     cwd: root,
@@ -189,15 +308,29 @@ async function runLighthouse(kind: keyof typeof lighthouseConfigs): Promise<Ligh
     maxBuffer: 1 << 24,
   });
   if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr}`);
-  return JSON.parse(run.stdout.trim().split('\n').pop() as string) as LighthouseFigures[];
+  return JSON.parse(run.stdout.trim().split('\n').pop() as string) as LighthouseFigures[][];
 }
 
-function reportLighthouse(label: string, figures: LighthouseFigures[]): void {
-  const pick = (key: keyof LighthouseFigures) => median(figures.map((f) => f[key]));
-  row(
-    `Lighthouse ${label} (median of ${figures.length})`,
-    `score ${pick('score').toFixed(2)}, first paint ${ms(pick('fcp'))}, largest paint ${ms(pick('lcp'))}, blocking ${ms(pick('tbt'))}`,
-  );
+async function measureLighthouse(
+  kind: keyof typeof lighthouseConfigs,
+  label: string,
+  targets: Target[],
+): Promise<void> {
+  const figures = await runLighthouse(kind, targets);
+  targets.forEach((target, i) => {
+    const pick = (key: keyof LighthouseFigures) => median(figures[i].map((f) => f[key]));
+    const score = pick('score');
+    target.report.add(`lighthouse-${kind}`, `Lighthouse ${label} (median of ${figures[i].length})`, [
+      part('score', score, score.toFixed(2)),
+      ...(
+        [
+          ['first paint', 'fcp'],
+          ['largest paint', 'lcp'],
+          ['blocking', 'tbt'],
+        ] as const
+      ).map(([name, key]) => part(name, pick(key), ms(pick(key)))),
+    ]);
+  });
 }
 
 // ---- in the browser ----
@@ -206,8 +339,8 @@ const topPage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
 /**
  * Installed once in the page (a helper evaluated afresh each time would grow the heap it measures):
- * `window.benchTimed(kind, selector)` taps `selector` on the top page, or pops, and resolves with the
- * time until the nav has finished showing another page.
+ * `window.benchTimed(kind, selector)` taps `selector` on the top page, or pops (by tapping `selector` where one
+ * is given), and resolves with the time until the nav has finished showing another page.
  */
 const timingHelper = `
 window.benchTimed = async (kind, selector, top, options) => {
@@ -224,7 +357,7 @@ window.benchTimed = async (kind, selector, top, options) => {
     nav.addEventListener('ionNavDidChange', listener);
   });
   const start = performance.now();
-  if (kind === 'pop') void nav.pop(options);
+  if (kind === 'pop' && !selector) void nav.pop(options);
   else {
     const target = before && before.querySelector(selector);
     if (!target) throw new Error('no ' + selector + ' on ' + (before && before.tagName));
@@ -243,6 +376,8 @@ declare global {
 function timed(page: Page, act: 'click' | 'pop', selector = ''): Promise<number> {
   return page.evaluate(([k, s, t, o]) => window.benchTimed(k, s, t, o), [act, selector, topPage, TRANSITION] as const);
 }
+
+const pop = (page: Page, round: Round) => timed(page, 'pop', round.popBy);
 
 async function settle(page: Page): Promise<void> {
   await page
@@ -272,30 +407,28 @@ async function openChooser(page: Page): Promise<void> {
   await settle(page);
 }
 
-interface Round {
-  label: string;
-  push: () => Promise<number>;
-}
-
-async function pushPop(page: Page, cdp: CDPSession, round: Round): Promise<void> {
+async function pushPop(page: Page, cdp: CDPSession, round: Round, report: Report): Promise<void> {
   // One untimed round loads the pages' code first.
-  await round.push();
+  await round.push(page);
   await settle(page);
-  await timed(page, 'pop');
+  await pop(page, round);
   await settle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   const pushes: number[] = [];
   const pops: number[] = [];
   for (let i = 0; i < NAV_RUNS; i++) {
-    pushes.push(await round.push());
+    pushes.push(await round.push(page));
     await settle(page);
-    pops.push(await timed(page, 'pop'));
+    pops.push(await pop(page, round));
     await settle(page);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const figures = (values: number[]) => `median ${ms(median(values))}, p95 ${ms(quantile(values, 0.95))}`;
-  row(`${round.label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pushes));
-  row(`${round.label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pops));
+  const figures = (values: number[]) => {
+    const [m, p95] = [median(values), quantile(values, 0.95)];
+    return [part('median', m, ms(m)), part('p95', p95, ms(p95))];
+  };
+  report.add('push', `${round.label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pushes));
+  report.add('pop', `${round.label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pops));
 }
 
 async function memory(cdp: CDPSession): Promise<Record<string, number>> {
@@ -311,11 +444,11 @@ async function memory(cdp: CDPSession): Promise<Record<string, number>> {
   };
 }
 
-async function leaks(page: Page, cdp: CDPSession, round: Round): Promise<void> {
+async function leaks(page: Page, cdp: CDPSession, round: Round, report: Report): Promise<void> {
   const cycle = async () => {
-    await round.push();
+    await round.push(page);
     await settle(page);
-    await timed(page, 'pop');
+    await pop(page, round);
     await settle(page);
   };
   // A few untimed rounds first: code and caches the first visits fill are not growth.
@@ -323,95 +456,135 @@ async function leaks(page: Page, cdp: CDPSession, round: Round): Promise<void> {
   const before = await memory(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
   const after = await memory(cdp);
-  row(
-    `${round.label}: growth over ${CYCLES} cycles`,
-    `heap ${((after.heap - before.heap) / 1e6).toFixed(2)} MB, DOM nodes ${after.nodes - before.nodes}, listeners ${after.listeners - before.listeners}, documents ${after.documents - before.documents}`,
-  );
+  const heap = after.heap - before.heap;
+  const grown = (name: string, key: string) => part(name, after[key] - before[key], String(after[key] - before[key]));
+  report.add('growth', `${round.label}: growth over ${CYCLES} cycles`, [
+    part('heap', heap, `${(heap / 1e6).toFixed(2)} MB`),
+    grown('DOM nodes', 'nodes'),
+    grown('listeners', 'listeners'),
+    grown('documents', 'documents'),
+  ]);
 }
 
-async function inBrowser(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/** A target's first paint, then its rounds, in a context of its own. */
+async function inBrowser(browser: Browser, target: Target): Promise<void> {
+  const context = await browser.newContext(CONTEXT);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
     await context.addInitScript(timingHelper);
     const page = await context.newPage();
 
-    // What the browser had loaded when it first painted, unthrottled: the login page's own deferred parts may
+    // What the browser had loaded when it first painted, unthrottled: the first page's own deferred parts may
     // already be there.
-    await resetApi();
-    await page.goto(APP_URL);
-    await page.locator(`${topPage} ion-title`, { hasText: 'Connexion' }).waitFor();
+    if (target.resetUrl) await post(target.resetUrl);
+    await page.goto(target.url);
+    await target.firstPage(page).waitFor();
     const beforePaint = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
       return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.name.startsWith(location.origin) && r.name.endsWith('.js') && r.responseEnd <= paint)
         .map((r) => new URL(r.name).pathname.slice(1));
     });
-    row(
-      'JS loaded by the first paint, unthrottled',
-      `${kB(rawSize(beforePaint))} raw, ${kB(gzipSize(beforePaint))} gzip, ${beforePaint.length} files`,
-    );
+    target.report.add('by-paint', 'JS loaded by the first paint, unthrottled', sizes(target.dir, beforePaint));
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await resetApi();
-    await signIn(page);
-    const consumption: Round = {
-      label: 'Home to consumption (less the tile delay)',
-      push: async () => (await timed(page, 'click', '.tile-area > #ma-consommation')) - TILE_DELAY_MS,
-    };
-    await pushPop(page, cdp, consumption);
-    await leaks(page, cdp, consumption);
-
-    await openChooser(page);
-    const plain: Round = { label: 'Chooser to fixed-line kind', push: () => timed(page, 'click', '.fixed-choice') };
-    await pushPop(page, cdp, plain);
-    await leaks(page, cdp, plain);
+    for (const round of target.rounds) {
+      await round.open(page);
+      await pushPop(page, cdp, round, target.report);
+      await leaks(page, cdp, round, target.report);
+    }
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
 // ---- main ----
 
+function targets(starterDir: string | undefined): Target[] {
+  // Side by side, each line of the progress says whose it is.
+  const target = (name: string, fields: Omit<Target, 'name' | 'report'>): Target => ({
+    name,
+    ...fields,
+    report: new Report(starterDir ? `${name}: ` : ''),
+  });
+  const app = target('app', {
+    dir: browserDir,
+    port: PORTS.app,
+    url: APP_URL,
+    resetUrl,
+    firstPage: (page) => page.locator(`${topPage} ion-title`, { hasText: 'Connexion' }),
+    rounds: [
+      {
+        label: 'Home to consumption (less the tile delay)',
+        open: async (page) => {
+          await post(resetUrl);
+          await signIn(page);
+        },
+        push: async (page) => (await timed(page, 'click', '.tile-area > #ma-consommation')) - TILE_DELAY_MS,
+      },
+      { label: 'Chooser to fixed-line kind', open: openChooser, push: (page) => timed(page, 'click', '.fixed-choice') },
+    ],
+  });
+  if (!starterDir) return [app];
+  const home = (page: Page) => page.locator(`${topPage} #bench-push`);
+  const starter = target('starter', {
+    dir: join(starterDir, 'dist/starter/browser'),
+    port: PORTS.starter,
+    url: STARTER_URL,
+    firstPage: home,
+    rounds: [
+      {
+        label: 'Home to detail',
+        open: async (page) => {
+          await page.goto(STARTER_URL);
+          await home(page).waitFor();
+          await settle(page);
+        },
+        push: (page) => timed(page, 'click', '#bench-push'),
+        popBy: '#bench-pop',
+      },
+    ],
+  });
+  return [app, starter];
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
+  const withStarter = process.env['BENCH_STARTER'] !== '0' && existsSync(starterSource);
+  if (!withStarter) console.log(`The app alone (no starter at ${starterSource}, or BENCH_STARTER=0).`);
   build();
-  const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Metafile;
-  const mainFile = Object.keys(meta.outputs).find((f) => meta.outputs[f].entryPoint === 'src/main.ts');
-  if (!mainFile) throw new Error('no main bundle in stats.json');
-  const initial = [...staticClosure(meta, mainFile)];
-  const styles = Object.keys(meta.outputs).filter((f) => /^styles-.*\.css$/.test(f));
-  console.log('\nFigures:');
-  row('Initial JS', `${kB(rawSize(initial))} raw, ${kB(gzipSize(initial))} gzip, ${initial.length} files`);
-  row('Initial JS and CSS (the budget counts both)', `${kB(rawSize([...initial, ...styles]))} raw`);
-  row('  largest', largest(meta, initial));
-  // What the login page waits for before it can paint: the first bundle and the scripts index.html preloads.
-  const firstPaint = [...new Set([...initial, ...firstPageFiles(meta)])];
-  row(
-    'JS before the login page paints',
-    `${kB(rawSize(firstPaint))} raw, ${kB(gzipSize(firstPaint))} gzip, ${firstPaint.length} files`,
-  );
-  row('  largest', largest(meta, firstPaint));
-
-  const servers = startServers();
+  const starterDir = withStarter ? buildStarter() : undefined;
+  const measured = targets(starterDir);
+  const [app, starter] = measured;
+  let servers: ChildProcess[] = [];
   try {
-    await Promise.all([waitFor(apiUrl + testPaths.requests), waitFor(APP_URL)]);
-    await inBrowser();
-    reportLighthouse('mobile', await runLighthouse('mobile'));
-    reportLighthouse(`${CPU_RATE}x CPU, no network throttling`, await runLighthouse('cpu4'));
+    console.log('\nFigures:');
+    appBundle(app);
+    if (starter) starterBundle(starter);
+
+    await assertFree([apiUrl, ...measured.map((t) => t.url)]);
+    servers = startServers(measured);
+    await Promise.all([waitFor(apiUrl + testPaths.requests), ...measured.map((t) => waitFor(t.url))]);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      for (const target of measured) await inBrowser(browser, target);
+    } finally {
+      await browser.close();
+    }
+    await measureLighthouse('mobile', 'mobile', measured);
+    await measureLighthouse('cpu4', `${CPU_RATE}x CPU, no network throttling`, measured);
   } finally {
     stopServers(servers);
+    if (starterDir) rmSync(starterDir, { recursive: true, force: true });
   }
 
-  const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\nBench (${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s)\n`);
-  for (const [label, value] of rows) console.log(`${label.padEnd(width)} | ${value}`);
+  if (starter) {
+    console.log(`Beside the starter of ${starterSource}; ratio = app / starter, whose push and pop are the`);
+    console.log('reference of both rounds of the app.\n');
+  }
+  const lines = starter ? sideBySideLines(app.report.rows, starter.report.rows) : aloneLines(app.report.rows);
+  for (const line of lines) console.log(line);
 }
 
 main().then(
