@@ -48,6 +48,9 @@ const WARM_UP_CYCLES = 5;
 /** The app's page change (DEFAULT_NAV_OPTIONS) and the home tile's opening delay. */
 const TRANSITION = { animated: true, duration: 300 };
 const TILE_DELAY_MS = 800;
+const APP_TRANSITIONS = { push: TRANSITION.duration, pop: TRANSITION.duration };
+/** Ionic's own md page transitions, which the starter keeps: 280 ms forward, 200 ms back. */
+const STARTER_TRANSITIONS = { push: 280, pop: 200 };
 // A prepaid customer with one mobile line: the chooser offers the fixed-line kind.
 const CUSTOMER = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
 /** The browser context of every target. */
@@ -62,6 +65,8 @@ interface Round {
   push: (page: Page) => Promise<number>;
   /** Tapped on the pushed page to go back; without it, the nav pops. */
   popBy?: string;
+  /** How long the push's and the pop's animations last: what a page change costs beyond them is its own. */
+  transition: { push: number; pop: number };
 }
 
 /** What is measured: the app, or the starter it is compared to. */
@@ -423,12 +428,16 @@ async function pushPop(page: Page, cdp: CDPSession, round: Round, report: Report
     await settle(page);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const figures = (values: number[]) => {
+  const figures = (values: number[], transition: number) => {
     const [m, p95] = [median(values), quantile(values, 0.95)];
-    return [part('median', m, ms(m)), part('p95', p95, ms(p95))];
+    return [
+      part('median', m, ms(m)),
+      part('p95', p95, ms(p95)),
+      part(`p95 beyond the transition`, p95 - transition, ms(p95 - transition)),
+    ];
   };
-  report.add('push', `${round.label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pushes));
-  report.add('pop', `${round.label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pops));
+  report.add('push', `${round.label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pushes, round.transition.push));
+  report.add('pop', `${round.label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pops, round.transition.pop));
 }
 
 async function memory(cdp: CDPSession): Promise<Record<string, number>> {
@@ -521,8 +530,14 @@ function targets(starterDir: string | undefined): Target[] {
           await signIn(page);
         },
         push: async (page) => (await timed(page, 'click', '.tile-area > #ma-consommation')) - TILE_DELAY_MS,
+        transition: APP_TRANSITIONS,
       },
-      { label: 'Chooser to fixed-line kind', open: openChooser, push: (page) => timed(page, 'click', '.fixed-choice') },
+      {
+        label: 'Chooser to fixed-line kind',
+        open: openChooser,
+        push: (page) => timed(page, 'click', '.fixed-choice'),
+        transition: APP_TRANSITIONS,
+      },
     ],
   });
   if (!starterDir) return [app];
@@ -542,6 +557,7 @@ function targets(starterDir: string | undefined): Target[] {
         },
         push: (page) => timed(page, 'click', '#bench-push'),
         popBy: '#bench-pop',
+        transition: STARTER_TRANSITIONS,
       },
     ],
   });

@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { firstPageIdle } from '../core/utility/after-first-page';
+import { firstPageStep } from '../core/utility/after-first-page';
 import type { Subscription } from 'rxjs';
 import { settings } from '../core/config/settings';
 import { AlertTitle, ProductColor, SERVER, SERVER_IMG } from '../core/constants/app-constants';
@@ -95,7 +95,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly commonUtility = inject(CommonUtility);
   private readonly remoteService = inject(RemoteService);
   protected readonly signedInMenuOn = this.remoteService.authenticatedMenuOn;
-  protected readonly firstPageIdle = firstPageIdle;
+  protected readonly visitorMenuShown = firstPageStep(5);
   private readonly authGuard = inject(AuthGuard);
   private readonly events = inject(AppEvents);
   private readonly sharePort = inject(SharePort);

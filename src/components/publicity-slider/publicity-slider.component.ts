@@ -52,6 +52,7 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
   /** The carousel's code, fetched once the answer has come, while the slides wait for their delay. */
   private readonly carouselFactory = signal<typeof createCarousel | null>(null);
   private swiper: Swiper | null = null;
+  private creating = false;
   private destroyed = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,8 +63,17 @@ export class PublicitySliderComponent implements OnInit, OnDestroy {
     afterRenderEffect(() => {
       const el = this.carousel()?.nativeElement;
       const create = this.carouselFactory();
-      if (!el || !create || this.swiper) return;
-      this.swiper = create(el, this.pagination()?.nativeElement, SLIDES_DELAY);
+      if (!el || !create || this.swiper || this.creating) return;
+      // Built in a task after the frame that lays the slides out: the carousel then measures them
+      // without laying them out itself, and its work does not join the slides' drawing.
+      this.creating = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.creating = false;
+          if (this.destroyed || this.swiper || !el.isConnected) return;
+          this.swiper = create(el, this.pagination()?.nativeElement, SLIDES_DELAY);
+        }),
+      );
     });
   }
 

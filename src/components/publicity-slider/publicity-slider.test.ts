@@ -75,6 +75,10 @@ describe('PublicitySliderComponent', () => {
     const carousel = fixture.nativeElement.querySelector('.swiper') as HTMLElement & {
       swiper?: { autoplay: { running: boolean } };
     };
+    // Built in a task after the frame that drew the slides, not in the drawing's own task.
+    expect(carousel.classList).not.toContain('swiper-initialized');
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await vi.advanceTimersByTimeAsync(0);
     expect(carousel.classList).toContain('swiper-initialized');
     expect(carousel.swiper?.autoplay.running).toBe(true);
   });

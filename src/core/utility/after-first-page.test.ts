@@ -1,6 +1,8 @@
 import {
+  FIRST_PAGE_STEPS,
   FIRST_PAINT_WAIT_MS,
   afterFirstPage,
+  firstPageStep,
   firstPageIdle,
   firstPageShown,
   resetFirstPageWatch,
@@ -33,7 +35,9 @@ function fakeView() {
   return {
     view: view as unknown as Window & typeof globalThis,
     paint: (name: string) => observers.forEach((o) => o({ getEntriesByName: (n) => (n === name ? [{}] : []) })),
+    /** Runs the idle callbacks asked for so far (not those they ask for in turn). */
     runIdle: () => idleCallbacks.splice(0).forEach((f) => f()),
+    idleAsked: () => idleCallbacks.length,
   };
 }
 
@@ -58,33 +62,48 @@ describe('the first page on screen', () => {
     expect([firstPageShown(), firstPageIdle()]).toEqual([true, true]);
   });
 
-  it('waits for the page change and then the first contentful paint; the idle parts come in an idle period after', async () => {
-    const { view, paint, runIdle } = fakeView();
+  it('waits for the page change and then the first contentful paint; then a step, then a task, per idle period', async () => {
+    const { view, paint, runIdle, idleAsked } = fakeView();
     watchFirstPage(document, view);
-    const task = vi.fn();
-    afterFirstPage(task);
+    const first = vi.fn();
+    const second = vi.fn();
+    afterFirstPage(first);
+    afterFirstPage(second);
 
     paint('first-contentful-paint'); // before the page change: nobody listens yet
     await settle();
-    expect([firstPageShown(), task.mock.calls.length]).toEqual([false, 0]);
+    expect([firstPageShown(), idleAsked()]).toEqual([false, 0]);
 
     nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     paint('first-paint'); // a paint with nothing to read yet does not count
     await settle();
-    expect([firstPageShown(), task.mock.calls.length]).toEqual([false, 0]);
+    expect(firstPageShown()).toBe(false);
 
     paint('first-contentful-paint');
     await vi.waitFor(() => expect(firstPageShown()).toBe(true));
-    expect(task).toHaveBeenCalledTimes(1);
-    expect(firstPageIdle()).toBe(false);
-    runIdle();
+    const reached = () => Array.from({ length: FIRST_PAGE_STEPS }, (_, i) => firstPageStep(i + 1)());
+    expect(reached()).toEqual([true, ...Array(FIRST_PAGE_STEPS - 1).fill(false)]);
+    for (let n = 2; n <= FIRST_PAGE_STEPS; n++) {
+      runIdle();
+      expect(reached().filter(Boolean)).toHaveLength(n);
+    }
     expect(firstPageIdle()).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    runIdle();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    runIdle();
+    expect([first.mock.calls.length, second.mock.calls.length, idleAsked()]).toEqual([1, 1, 0]);
 
-    // Later page changes and paints change nothing.
+    // A task asked for later gets an idle period of its own; later page changes and paints change nothing.
+    const late = vi.fn();
+    afterFirstPage(late);
+    expect(late).not.toHaveBeenCalled();
+    runIdle();
+    expect(late).toHaveBeenCalledTimes(1);
     nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     paint('first-contentful-paint');
     await settle();
-    expect(task).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, idleAsked()]).toEqual([1, 0]);
   });
 
   it('goes on without a paint report (a hidden tab) once the wait is over, and without a paint observer at once', async () => {
@@ -100,8 +119,10 @@ describe('the first page on screen', () => {
     resetFirstPageWatch();
     const bare = { ...view, PerformanceObserver: undefined, requestIdleCallback: undefined };
     watchFirstPage(document, bare as unknown as Window & typeof globalThis);
+    const task = vi.fn();
+    afterFirstPage(task);
     nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
-    await vi.advanceTimersByTimeAsync(1);
-    expect([firstPageShown(), firstPageIdle()]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_STEPS + 1);
+    expect([firstPageShown(), firstPageIdle(), task.mock.calls.length]).toEqual([true, true, 1]);
   });
 });

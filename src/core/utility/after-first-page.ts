@@ -1,25 +1,42 @@
-import { signal } from '@angular/core';
+import { computed, signal, type Signal } from '@angular/core';
 
 /** How long after the first page change work waits at most for the browser to report its first paint. */
 export const FIRST_PAINT_WAIT_MS = 1000;
 
-// True unless the start watches for its first page (a page built on its own, as in a test, is shown).
-const shown = signal(true);
-const idle = signal(true);
+/**
+ * The steps in which the first screen is built once its first page is on screen: step 1 comes with the paint,
+ * each later one in an idle period of its own, so that no step's drawing joins another's in one long task.
+ */
+export const FIRST_PAGE_STEPS = 6;
+
+// Every step is reached unless the start watches for its first page (a page built on its own, as in a test).
+const step = signal(FIRST_PAGE_STEPS);
+const steps = new Map<number, Signal<boolean>>();
 let firstPage: Promise<void> = Promise.resolve();
 let watching = false;
+// Work waiting for an idle period of its own once the steps are done; null when it runs at once.
+let queued: (() => void)[] | null = null;
+let draining = false;
+let idleView: (Window & typeof globalThis) | null = null;
+
+/** Whether the first screen's build has reached step `n` (1 to `FIRST_PAGE_STEPS`). */
+export function firstPageStep(n: number): Signal<boolean> {
+  let reached = steps.get(n);
+  if (!reached) {
+    reached = computed(() => step() >= n);
+    steps.set(n, reached);
+  }
+  return reached;
+}
 
 /**
  * Whether the first page is on screen: the navigation's first `ionNavDidChange` has come and the browser has
  * reported its first contentful paint. Templates defer what the first screen does not need on it.
  */
-export const firstPageShown = shown.asReadonly();
+export const firstPageShown = firstPageStep(1);
 
-/**
- * Whether the browser has been idle once since the first page came on screen: later parts of the first
- * screen are built then, in a task apart from the parts that `firstPageShown` brings.
- */
-export const firstPageIdle = idle.asReadonly();
+/** Whether the first screen's last step has come: its least needed parts are built then. */
+export const firstPageIdle = firstPageStep(FIRST_PAGE_STEPS);
 
 /**
  * Starts watching for the first page on screen, once, at start and before the navigation runs. The first
@@ -28,14 +45,27 @@ export const firstPageIdle = idle.asReadonly();
 export function watchFirstPage(doc: Document = document, view: Window & typeof globalThis = window): void {
   if (watching) return;
   watching = true;
-  shown.set(false);
-  idle.set(false);
+  step.set(0);
+  queued = [];
+  idleView = view;
   firstPage = new Promise<void>((resolve) => {
     // The nav's event does not bubble: it is caught on its way down.
     doc.addEventListener('ionNavDidChange', () => whenPainted(view, resolve), { once: true, capture: true });
   }).then(() => {
-    shown.set(true);
-    whenIdle(view, () => idle.set(true));
+    step.set(1);
+    drain();
+  });
+}
+
+// One step, or one queued task, per idle period, until both are done.
+function drain(): void {
+  if (draining || !idleView) return;
+  draining = true;
+  whenIdle(idleView, () => {
+    draining = false;
+    if (step() < FIRST_PAGE_STEPS) step.update((n) => n + 1);
+    else queued?.shift()?.();
+    if (step() < FIRST_PAGE_STEPS || queued?.length) drain();
   });
 }
 
@@ -44,17 +74,32 @@ export function whenFirstPageShown(): Promise<void> {
   return firstPage;
 }
 
-/** Runs `task` once the first page is on screen, so that work the first screen does not need stays off its path. */
+/**
+ * Runs `task` once the first page is on screen and its steps are built, in an idle period of its own, so that
+ * work the first screen does not need stays off its path (at once when the start does not watch).
+ */
 export function afterFirstPage(task: () => void): void {
-  void firstPage.then(task);
+  if (!queued) {
+    void firstPage.then(task);
+    return;
+  }
+  queued.push(task);
+  if (step() >= 1) drain();
+}
+
+/** Resolves once the first page is on screen and its steps are built, in an idle period of its own. */
+export function whenFirstScreenBuilt(): Promise<void> {
+  return new Promise((resolve) => afterFirstPage(resolve));
 }
 
 /** Forgets the watch (tests). */
 export function resetFirstPageWatch(): void {
   watching = false;
   firstPage = Promise.resolve();
-  shown.set(true);
-  idle.set(true);
+  step.set(FIRST_PAGE_STEPS);
+  queued = null;
+  draining = false;
+  idleView = null;
 }
 
 function whenIdle(view: Window & typeof globalThis, done: () => void): void {

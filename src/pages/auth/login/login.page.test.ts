@@ -198,19 +198,39 @@ describe('LoginComponent', () => {
     });
 
     it('as the first page of the app, paints before it builds the form and asks for the device id', async () => {
-      // A window without paint reports: the first page counts as painted once the nav has shown it.
-      const view = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
+      // A window without paint reports (the first page counts as painted once the nav has shown it), whose
+      // idle periods the test hands out.
+      const idle: (() => void)[] = [];
+      const runIdle = async () => {
+        idle.splice(0).forEach((f) => f());
+        await fixture.whenStable();
+        await flush();
+        await fixture.whenStable();
+      };
+      const view = {
+        setTimeout: window.setTimeout.bind(window),
+        clearTimeout: window.clearTimeout.bind(window),
+        requestIdleCallback: (f: () => void) => idle.push(f),
+      };
       watchFirstPage(document, view as unknown as Window & typeof globalThis);
       try {
         await open();
         expect([query('form'), query('publicity-slider')]).toEqual([null, null]);
         expect(device.getId).not.toHaveBeenCalled();
 
+        // The form, then its fields one idle period after the other, then the device id.
         document.body.dispatchEvent(new CustomEvent('ionNavDidChange'));
-        await flush();
-        await flush();
-        await fixture.whenStable();
-        expect(query('form')).not.toBeNull();
+        await vi.waitFor(async () => {
+          await fixture.whenStable();
+          expect(query('form')).not.toBeNull();
+        });
+        expect(query('#inputUserName')).toBeNull();
+        await runIdle();
+        expect([!!query('#inputUserName'), !!query('#inputPassword')]).toEqual([true, false]);
+        await runIdle();
+        expect([!!query('#inputPassword'), !!query('ion-button.submit')]).toEqual([true, false]);
+        for (let n = 0; n < 5 && page.uuid() === null; n++) await runIdle();
+        expect(query('ion-button.submit')).not.toBeNull();
         expect(page.uuid()).toBe('device-1');
       } finally {
         resetFirstPageWatch();

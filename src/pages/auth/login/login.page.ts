@@ -16,7 +16,12 @@ import { Authentication, REQUIRED_FIELD_TEXT } from '../../../core/constants/mes
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import { isKoAnswer, resultCodeOf, type AuthenticationObject } from '../../../core/models';
-import { firstPageIdle, firstPageShown, whenFirstPageShown } from '../../../core/utility/after-first-page';
+import {
+  firstPageIdle,
+  firstPageShown,
+  firstPageStep,
+  whenFirstScreenBuilt,
+} from '../../../core/utility/after-first-page';
 import { DevicePort, NetworkPort, PlatformReadyPort } from '../../../core/native/native-ports';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
@@ -102,6 +107,10 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   /** The form, the promotions and the device's details wait until the header and picture have painted. */
   protected readonly firstPageShown = firstPageShown;
   protected readonly firstPageIdle = firstPageIdle;
+  // The form's parts come in the first screen's steps, one after the other.
+  protected readonly userNameShown = firstPageStep(2);
+  protected readonly passwordShown = firstPageStep(3);
+  protected readonly submitShown = firstPageStep(4);
   loginForm!: LoginForm;
 
   private readonly subscriptions = new Subscription();
@@ -154,7 +163,8 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       return;
     }
     await this.platformReady.ready();
-    await whenFirstPageShown();
+    // The device id and its cipher wait until the form is built: their work stays out of its steps.
+    await whenFirstScreenBuilt();
     await this.onPlatformReady();
   }
 
@@ -199,6 +209,11 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
     let offline: boolean;
     try {
       offline = !this.isConnected() || (await this.connectionType()) === 'none';
+      // The answer is stored enciphered: a login sent before the start has fetched the cipher waits for it.
+      if (!offline) await loadStorageCipher();
+    } catch (e) {
+      this.errorHandler.handleError(new AppError(e));
+      return;
     } finally {
       this.checkingConnection = false;
     }
