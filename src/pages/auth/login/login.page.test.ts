@@ -229,6 +229,8 @@ describe('LoginComponent', () => {
         expect([!!query('#inputUserName'), !!query('#inputPassword')]).toEqual([true, false]);
         await runIdle();
         expect([!!query('#inputPassword'), !!query('ion-button.submit')]).toEqual([true, false]);
+        // The remember-me row keeps its place while the device id is asked for: the button below stays put.
+        expect(query('.remember-me-place')).not.toBeNull();
         for (let n = 0; n < 5 && page.uuid() === null; n++) await runIdle();
         expect(query('ion-button.submit')).not.toBeNull();
         expect(page.uuid()).toBe('device-1');
@@ -241,6 +243,7 @@ describe('LoginComponent', () => {
       device.id = null;
       await open();
       expect(page.uuid()).toBeNull();
+      expect(query('.remember-me-place')).toBeNull();
       expect(localStorage.getItem(LocalStorageKey.DEVICE_ID)).toBeNull();
       expect(query('ion-toggle')).toBeNull();
     });

@@ -104,6 +104,8 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   readonly userSession = signal<SessionTokenPayload | null>(null);
   readonly remember = signal(false);
   readonly uuid = signal<string | null>(null);
+  /** Whether the device id has been asked for (found or not). */
+  readonly deviceIdAsked = signal(false);
   /** The form, the promotions and the device's details wait until the header and picture have painted. */
   protected readonly firstPageShown = firstPageShown;
   protected readonly firstPageIdle = firstPageIdle;
@@ -160,6 +162,7 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       await this.removePagesBelow();
     } catch (e) {
       this.errorHandler.handleError(new AppError(e));
+      this.deviceIdAsked.set(true);
       return;
     }
     await this.platformReady.ready();
@@ -169,6 +172,14 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   }
 
   private async onPlatformReady(): Promise<void> {
+    try {
+      await this.prepareDevice();
+    } finally {
+      this.deviceIdAsked.set(true);
+    }
+  }
+
+  private async prepareDevice(): Promise<void> {
     // The device id is written enciphered even on a first start, when the app did not wait for the cipher.
     try {
       await loadStorageCipher();
