@@ -42,8 +42,8 @@ export async function submitCredentials(
 }
 
 /**
- * Signs in from the login page and waits until the signed-in menu is on and, unless `settle` is
- * false, until no loading overlay is left.
+ * Signs in from the login page and waits until the signed-in menu is on and the home page is in the stack and,
+ * unless `settle` is false, until no loading overlay is left.
  */
 export async function signIn(
   page: Page,
@@ -53,6 +53,8 @@ export async function signIn(
 ) {
   await submitCredentials(page, email, password, options);
   await expect(enabledMenu(page)).toHaveClass(/signed-in/);
+  // The menu turns on before the home page's push; a page opened before that push would end up below home.
+  await expect(page.locator('ion-nav > page-home').first()).toBeAttached();
   if (options.settle !== false) await expect(loading(page)).toHaveCount(0);
 }
 
