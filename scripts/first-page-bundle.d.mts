@@ -14,6 +14,7 @@ type Chunk = {
   exports: string[];
 };
 export declare const FIRST_PAGE_CHUNK: string;
+export declare const EAGER_COMPILE_HINT: string;
 export declare function firstPageGroup(meta: Metafile, sources?: string[]): string[];
 export declare function bundledMetafile(meta: Metafile, chunks: Chunk[]): Metafile;
 export declare function assertNoStaticCycle(chunks: Pick<Chunk, 'fileName' | 'imports'>[]): void;

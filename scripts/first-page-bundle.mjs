@@ -14,6 +14,14 @@ import { FIRST_PAGE_SOURCES, firstPageFiles, withPreloads } from './first-page-p
 
 export const FIRST_PAGE_CHUNK = 'first-page';
 
+/**
+ * First line of every script: Chromium then compiles all of a file's functions as it loads it, off the main
+ * thread, where it would otherwise compile each on its first call, on the main thread. The app's scripts are
+ * nearly all run once loaded (a page's chunk as the page opens, the carousel as it starts), and these first
+ * calls made most of the long tasks after the first paint.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 const mainOutput = (meta) => {
   const main = Object.keys(meta.outputs).find((f) => f.endsWith('.js') && meta.outputs[f].entryPoint);
   if (!main) throw new Error('no entry script in stats.json');
@@ -99,6 +107,7 @@ export async function bundleFirstPage(dir, sources = FIRST_PAGE_SOURCES) {
       dir: out,
       format: 'es',
       minify: { mangle: false, compress: false },
+      postBanner: EAGER_COMPILE_HINT,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { assertNoStaticCycle, bundleFirstPage, FIRST_PAGE_CHUNK } from './first-page-bundle.mjs';
+import { assertNoStaticCycle, bundleFirstPage, EAGER_COMPILE_HINT, FIRST_PAGE_CHUNK } from './first-page-bundle.mjs';
 
 // A small build output: main loads the login page, the navigation icons and the nav's swipe helper lazily;
 // the page shares a chunk with another page and imports main back.
@@ -88,6 +88,8 @@ describe('first-page bundle', () => {
     const files = readdirSync(browser);
     expect(files).not.toContain('main-AAAAAAAA.js');
     expect(files.filter((f) => /^chunk-(page|shared|icons|swipe)/.test(f))).toEqual([]);
+    // Every script asks to be compiled whole as it loads: the hint counts only on the first line.
+    for (const c of chunks) expect(readFileSync(join(browser, c.fileName), 'utf8').split('\n')[0]).toBe(EAGER_COMPILE_HINT);
     const main = chunks.find((c) => c.isEntry)?.fileName as string;
     expect(readFileSync(join(browser, 'index.html'), 'utf8')).toBe(
       `<head></head><body><script src="${main}" type="module"></script></body>`,

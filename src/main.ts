@@ -5,7 +5,7 @@ import { registerIcons } from './app/icons';
 import { loadMapsScript } from './app/maps-script';
 import { pageRegistry } from './app/page-registry';
 import { loadStorageCipher } from './core/utility/storage-cipher';
-import { afterFirstPage, watchFirstPage } from './core/utility/after-first-page';
+import { afterFirstPage, settleFirstPageSteps, watchFirstPage } from './core/utility/after-first-page';
 import { mendOverlayAria } from './core/utility/overlay-aria';
 
 // The first page's code and the shared icons are fetched while the framework starts, not after it; the start
@@ -16,6 +16,9 @@ mendOverlayAria();
 afterFirstPage(() => void loadStorageCipher().catch(() => undefined));
 registerIcons().catch(() => undefined);
 pageRegistry[ROOT_PAGE]().catch(() => undefined);
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(AppComponent, appConfig)
+  // Each step of the first screen waits until the one before it is loaded and drawn.
+  .then((app) => settleFirstPageSteps(() => app.whenStable()))
+  .catch((err: unknown) => console.error(err));
 // The maps script is not needed to show the first page: it is fetched, asynchronously, once that page has painted.
 afterFirstPage(() => loadMapsScript());

@@ -6,6 +6,7 @@ import {
   firstPageIdle,
   firstPageShown,
   resetFirstPageWatch,
+  settleFirstPageSteps,
   watchFirstPage,
   whenFirstPageShown,
 } from './after-first-page';
@@ -16,10 +17,12 @@ type PaintList = { getEntriesByName(name: string): unknown[] };
 function fakeView() {
   const observers: ((list: PaintList) => void)[] = [];
   const idleCallbacks: (() => void)[] = [];
+  const frames: (() => void)[] = [];
   const view = {
     setTimeout: (f: () => void, ms?: number) => window.setTimeout(f, ms),
     clearTimeout: (id: number) => window.clearTimeout(id),
     requestIdleCallback: (f: () => void) => idleCallbacks.push(f),
+    requestAnimationFrame: (f: () => void) => frames.push(f),
     PerformanceObserver: class {
       constructor(callback: (list: PaintList) => void) {
         observers.push(callback);
@@ -38,6 +41,7 @@ function fakeView() {
     /** Runs the idle callbacks asked for so far (not those they ask for in turn). */
     runIdle: () => idleCallbacks.splice(0).forEach((f) => f()),
     idleAsked: () => idleCallbacks.length,
+    runFrame: () => frames.splice(0).forEach((f) => f()),
   };
 }
 
@@ -104,6 +108,36 @@ describe('the first page on screen', () => {
     paint('first-contentful-paint');
     await settle();
     expect([first.mock.calls.length, idleAsked()]).toEqual([1, 0]);
+  });
+
+  it('once the app has started, a step waits until the one before it is loaded and its frame drawn', async () => {
+    vi.useFakeTimers();
+    const { view, paint, runIdle, idleAsked, runFrame } = fakeView();
+    watchFirstPage(document, view);
+    let built: () => void = () => undefined;
+    const whenSettled = vi.fn(() => new Promise<void>((resolve) => (built = resolve)));
+    settleFirstPageSteps(whenSettled);
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    paint('first-contentful-paint');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([firstPageShown(), firstPageStep(2)()]).toEqual([true, false]);
+
+    // Step 1's code still loading: no idle period is asked for, whatever the time spent.
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS / 2);
+    expect(idleAsked()).toBe(0);
+    built();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idleAsked()).toBe(0);
+    runFrame();
+    expect(idleAsked()).toBe(1);
+    runIdle();
+    expect([firstPageStep(2)(), firstPageStep(3)(), whenSettled.mock.calls.length]).toEqual([true, false, 2]);
+
+    // An app that never settles (a request that hangs) holds a step back for the first paint's wait at most,
+    // and a tab that draws no frame for a short while.
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS + 100);
+    runIdle();
+    expect(firstPageStep(3)()).toBe(true);
   });
 
   it('goes on without a paint report (a hidden tab) once the wait is over, and without a paint observer at once', async () => {

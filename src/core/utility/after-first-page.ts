@@ -9,6 +9,9 @@ export const FIRST_PAINT_WAIT_MS = 1000;
  */
 export const FIRST_PAGE_STEPS = 6;
 
+/** How long a step waits at most for the frame that draws the step before it (a hidden tab draws none). */
+const FRAME_WAIT_MS = 100;
+
 // Every step is reached unless the start watches for its first page (a page built on its own, as in a test).
 const step = signal(FIRST_PAGE_STEPS);
 const steps = new Map<number, Signal<boolean>>();
@@ -18,6 +21,8 @@ let watching = false;
 let queued: (() => void)[] | null = null;
 let draining = false;
 let idleView: (Window & typeof globalThis) | null = null;
+// Resolves once what the last step asked for (its code, its drawing) is done; none before the app has started.
+let settled: (() => Promise<unknown>) | null = null;
 
 /** Whether the first screen's build has reached step `n` (1 to `FIRST_PAGE_STEPS`). */
 export function firstPageStep(n: number): Signal<boolean> {
@@ -57,16 +62,33 @@ export function watchFirstPage(doc: Document = document, view: Window & typeof g
   });
 }
 
-// One step, or one queued task, per idle period, until both are done.
+/**
+ * Lets each step wait until the one before it is built: a step's code is fetched when it comes, so that
+ * idle periods would otherwise pass while it loads and the steps after it be drawn together in one task.
+ * `whenSettled` is the app's (its pending loads and rendering); it is waited for `FIRST_PAINT_WAIT_MS` at most.
+ */
+export function settleFirstPageSteps(whenSettled: () => Promise<unknown>): void {
+  settled = whenSettled;
+}
+
+// One step, or one queued task, per idle period, until both are done. A step comes once the one before it
+// is built and its frame is drawn.
 function drain(): void {
   if (draining || !idleView) return;
   draining = true;
-  whenIdle(idleView, () => {
-    draining = false;
-    if (step() < FIRST_PAGE_STEPS) step.update((n) => n + 1);
-    else queued?.shift()?.();
-    if (step() < FIRST_PAGE_STEPS || queued?.length) drain();
-  });
+  const view = idleView;
+  const next = () =>
+    whenIdle(view, () => {
+      draining = false;
+      if (step() < FIRST_PAGE_STEPS) step.update((n) => n + 1);
+      else queued?.shift()?.();
+      if (step() < FIRST_PAGE_STEPS || queued?.length) drain();
+    });
+  if (step() >= FIRST_PAGE_STEPS || !settled) {
+    next();
+    return;
+  }
+  void withinWait(view, settled()).then(() => afterFrame(view, next));
 }
 
 /** Resolves once the first page is on screen (at once when the start does not watch for it). */
@@ -100,6 +122,37 @@ export function resetFirstPageWatch(): void {
   queued = null;
   draining = false;
   idleView = null;
+  settled = null;
+}
+
+// `work`, or the first paint's wait if it takes longer (its failure counts as done).
+function withinWait(view: Window & typeof globalThis, work: Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = view.setTimeout(resolve, FIRST_PAINT_WAIT_MS);
+    const done = () => {
+      view.clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
+// After the next frame (the components drawn in it), or at once where frames are not reported; a hidden tab
+// draws none, so a frame is waited for a short while only.
+function afterFrame(view: Window & typeof globalThis, done: () => void): void {
+  if (typeof view.requestAnimationFrame !== 'function') {
+    done();
+    return;
+  }
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    view.clearTimeout(timer);
+    done();
+  };
+  const timer = view.setTimeout(finish, FRAME_WAIT_MS);
+  view.requestAnimationFrame(finish);
 }
 
 function whenIdle(view: Window & typeof globalThis, done: () => void): void {
