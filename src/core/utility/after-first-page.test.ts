@@ -8,7 +8,7 @@ import {
   resetFirstPageWatch,
   settleFirstPageSteps,
   watchFirstPage,
-  whenFirstPageShown,
+  whenFirstScreenBuilt,
 } from './after-first-page';
 
 type PaintList = { getEntriesByName(name: string): unknown[] };
@@ -61,7 +61,7 @@ describe('the first page on screen', () => {
   it('without a watch at start (a page built on its own), counts as shown and idle at once', async () => {
     const task = vi.fn();
     afterFirstPage(task);
-    await whenFirstPageShown();
+    await whenFirstScreenBuilt();
     expect(task).toHaveBeenCalledTimes(1);
     expect([firstPageShown(), firstPageIdle()]).toEqual([true, true]);
   });

@@ -15,7 +15,6 @@ const FRAME_WAIT_MS = 100;
 // Every step is reached unless the start watches for its first page (a page built on its own, as in a test).
 const step = signal(FIRST_PAGE_STEPS);
 const steps = new Map<number, Signal<boolean>>();
-let firstPage: Promise<void> = Promise.resolve();
 let watching = false;
 // Work waiting for an idle period of its own once the steps are done; null when it runs at once.
 let queued: (() => void)[] | null = null;
@@ -53,13 +52,12 @@ export function watchFirstPage(doc: Document = document, view: Window & typeof g
   step.set(0);
   queued = [];
   idleView = view;
-  firstPage = new Promise<void>((resolve) => {
-    // The nav's event does not bubble: it is caught on its way down.
-    doc.addEventListener('ionNavDidChange', () => whenPainted(view, resolve), { once: true, capture: true });
-  }).then(() => {
+  const shown = () => {
     step.set(1);
     drain();
-  });
+  };
+  // The nav's event does not bubble: it is caught on its way down.
+  doc.addEventListener('ionNavDidChange', () => whenPainted(view, shown), { once: true, capture: true });
 }
 
 /**
@@ -88,12 +86,7 @@ function drain(): void {
     next();
     return;
   }
-  void withinWait(view, settled()).then(() => afterFrame(view, next));
-}
-
-/** Resolves once the first page is on screen (at once when the start does not watch for it). */
-export function whenFirstPageShown(): Promise<void> {
-  return firstPage;
+  withinWait(view, settled(), () => afterFrame(view, next));
 }
 
 /**
@@ -102,7 +95,7 @@ export function whenFirstPageShown(): Promise<void> {
  */
 export function afterFirstPage(task: () => void): void {
   if (!queued) {
-    void firstPage.then(task);
+    void Promise.resolve().then(task);
     return;
   }
   queued.push(task);
@@ -117,7 +110,6 @@ export function whenFirstScreenBuilt(): Promise<void> {
 /** Forgets the watch (tests). */
 export function resetFirstPageWatch(): void {
   watching = false;
-  firstPage = Promise.resolve();
   step.set(FIRST_PAGE_STEPS);
   queued = null;
   draining = false;
@@ -125,16 +117,27 @@ export function resetFirstPageWatch(): void {
   settled = null;
 }
 
-// `work`, or the first paint's wait if it takes longer (its failure counts as done).
-function withinWait(view: Window & typeof globalThis, work: Promise<unknown>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = view.setTimeout(resolve, FIRST_PAINT_WAIT_MS);
-    const done = () => {
-      view.clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
+// Calls `done` once: when `start` says it may, or after `ms` if it has not by then.
+function firstOf(
+  view: Window & typeof globalThis,
+  ms: number,
+  start: (finish: () => void) => void,
+  done: () => void,
+): void {
+  let finished = false;
+  const timer = view.setTimeout(() => finish(), ms);
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    view.clearTimeout(timer);
+    done();
+  };
+  start(finish);
+}
+
+// Once `work` is over (its failure counts as done), or after the first paint's wait if it takes longer.
+function withinWait(view: Window & typeof globalThis, work: Promise<unknown>, done: () => void): void {
+  firstOf(view, FIRST_PAINT_WAIT_MS, (finish) => void work.then(finish, finish), done);
 }
 
 // After the next frame (the components drawn in it), or at once where frames are not reported; a hidden tab
@@ -144,15 +147,7 @@ function afterFrame(view: Window & typeof globalThis, done: () => void): void {
     done();
     return;
   }
-  let finished = false;
-  const finish = () => {
-    if (finished) return;
-    finished = true;
-    view.clearTimeout(timer);
-    done();
-  };
-  const timer = view.setTimeout(finish, FRAME_WAIT_MS);
-  view.requestAnimationFrame(finish);
+  firstOf(view, FRAME_WAIT_MS, (finish) => view.requestAnimationFrame(() => finish()), done);
 }
 
 function whenIdle(view: Window & typeof globalThis, done: () => void): void {
@@ -164,29 +159,26 @@ function whenIdle(view: Window & typeof globalThis, done: () => void): void {
 }
 
 function whenPainted(view: Window & typeof globalThis, done: () => void): void {
-  let finished = false;
   let observer: PerformanceObserver | null = null;
-  const finish = () => {
-    if (finished) return;
-    finished = true;
+  const start = (finish: () => void) => {
+    // A browser without paint reports goes on at once.
+    const Observer = view.PerformanceObserver;
+    if (typeof Observer !== 'function' || Observer.supportedEntryTypes?.includes('paint') === false) {
+      finish();
+      return;
+    }
+    observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    try {
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      finish();
+    }
+  };
+  firstOf(view, FIRST_PAINT_WAIT_MS, start, () => {
     observer?.disconnect();
-    view.clearTimeout(timer);
     // The paint entry comes as the frame is shown; the work starts in a task of its own after it.
     view.setTimeout(done, 0);
-  };
-  const timer = view.setTimeout(finish, FIRST_PAINT_WAIT_MS);
-  // A browser without paint reports goes on at once.
-  const Observer = view.PerformanceObserver;
-  if (typeof Observer !== 'function' || Observer.supportedEntryTypes?.includes('paint') === false) {
-    finish();
-    return;
-  }
-  observer = new Observer((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
   });
-  try {
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    finish();
-  }
 }
