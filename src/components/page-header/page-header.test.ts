@@ -29,6 +29,12 @@ describe('PageHeaderComponent title', () => {
     expect((await titleOf(TitledHost)).textContent?.trim()).toBe('Promotions');
   });
 
+  it('shows the menu button from the first frame, not after its menu check (the bar would shift)', async () => {
+    const bar = (await titleOf(TitledHost)).closest('ion-toolbar') as HTMLElement;
+    const button = bar.querySelector('ion-menu-button') as HTMLElement & { autoHide?: boolean };
+    expect(button.autoHide).toBe(false);
+  });
+
   it('shows a projected headerTitle element in place of the title input', async () => {
     const title = await titleOf(ProjectedHost);
     expect(title.querySelector('.chooser')?.textContent).toBe('Ligne 1');

@@ -21,8 +21,9 @@ export interface PageClass<T = unknown> extends Type<T> {
 /**
  * Base of every page: turns the framework's view events into the page hooks. `onLoaded` runs once,
  * when the page is first shown; `onEnter` each time it is shown; `onLeave` each time it is left;
- * `afterLoaded` once, when the page's first transition is over (for work the screen does not wait
- * for, kept out of the frames of the transition). The parameters it was opened with are in `navParams`.
+ * `afterLoaded` once, in a task of its own after the page's first transition is over (for work the screen
+ * does not wait for, kept out of the transition's frames and of the nav's report that it is over). The
+ * parameters it was opened with are in `navParams`.
  */
 @Directive()
 export abstract class ScreenPage<P extends object = PageParams> {
@@ -46,7 +47,7 @@ export abstract class ScreenPage<P extends object = PageParams> {
   ionViewDidEnter(): void {
     if (this.settledOnce) return;
     this.settledOnce = true;
-    this.afterLoaded?.();
+    if (this.afterLoaded) setTimeout(() => this.afterLoaded?.());
   }
 
   ionViewWillLeave(): void {

@@ -287,18 +287,22 @@ describe('ConsommationComponent', () => {
     expect(root().querySelectorAll('.legend-col .gauge-label')[1].querySelector('b')?.textContent).toBe('0');
   });
 
-  it('writes the last activity once its first transition is over, and only then', async () => {
+  it('writes the last activity once, in a task after its first transition is over', async () => {
     await open({ productId: 2, nD: MOBILE });
     http.expectOne(mobileDetails(MOBILE)).flush({});
     http.expectOne(consumption('list', MOBILE, 2)).flush({ consommation: MIXED });
     const writes = () => saved.mock.calls.filter(([key]) => key === LocalStorageKey.LAST_ACTIVITY).length;
     const counts = [writes()];
+    const task = () => new Promise((done) => setTimeout(done));
     page.ionViewDidEnter();
+    counts.push(writes());
+    await task();
     counts.push(writes());
     page.ionViewWillEnter();
     page.ionViewDidEnter();
+    await task();
     counts.push(writes());
-    expect(counts).toEqual([0, 1, 1]);
+    expect(counts).toEqual([0, 0, 1, 1]);
     expect(saved.mock.calls[0][1]).toEqual({ date: expect.any(Date) });
   });
 });

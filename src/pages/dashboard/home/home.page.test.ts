@@ -224,6 +224,21 @@ describe('HomeComponent', () => {
       expect(page.tileClickAllowed()).toBe(true);
     });
 
+    it('puts the tiles back without a transition while another page is shown', async () => {
+      await open();
+      const area = () => el('.tile-area');
+      expect(area().classList).not.toContain('still');
+      page.onTileClick('ma-consommation');
+      page.ionViewWillLeave();
+      TestBed.inject(HomeTilesService).restoreHomeTiles();
+      await render();
+      expect(area().classList).toContain('still');
+      expect(el('#ma-consommation').classList).toContain('ma-consommation');
+      page.ionViewWillEnter();
+      await render();
+      expect(area().classList).not.toContain('still');
+    });
+
     it('opens the account page at once from the central tile', async () => {
       await open();
       page.onTileClick('mon-compte');

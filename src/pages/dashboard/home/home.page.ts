@@ -67,6 +67,8 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
   readonly hasMobileLine = signal<boolean | undefined>(undefined);
   readonly currentNd = signal('');
   readonly fullName = signal('');
+  /** False while another page is shown: the tiles then move back to their places without a transition. */
+  protected readonly shown = signal(true);
   customerId: string | null = null;
 
   /** The chooser's value: the chosen line's option value. */
@@ -105,6 +107,14 @@ export class HomeComponent extends ScreenPage implements OnDestroy {
     } catch (e) {
       this.errorHandler.handleError(wrapUnexpected(e));
     }
+  }
+
+  override onEnter(): void {
+    this.shown.set(true);
+  }
+
+  override onLeave(): void {
+    this.shown.set(false);
   }
 
   ngOnDestroy(): void {
