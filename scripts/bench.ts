@@ -412,22 +412,49 @@ async function openChooser(page: Page): Promise<void> {
   await settle(page);
 }
 
-async function pushPop(page: Page, cdp: CDPSession, round: Round, report: Report): Promise<void> {
+/** A target's page, in a browser context of its own. */
+interface Session {
+  target: Target;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** One side of a push-and-pop measurement: `key` pairs the app's rows with the starter's measured beside them. */
+interface Party {
+  session: Session;
+  round: Round;
+  key: string;
+  label: string;
+}
+
+async function cycle(party: Party): Promise<[number, number]> {
+  const { page } = party.session;
+  const pushed = await party.round.push(page);
+  await settle(page);
+  const popped = await pop(page, party.round);
+  await settle(page);
+  return [pushed, popped];
+}
+
+/**
+ * Push and pop at 4x CPU. Beside the starter, the two take turns cycle by cycle (which goes first alternating), so
+ * that both meet the same moments of the machine and the ratio of each pairing holds little of its drift.
+ */
+async function pushPop(parties: Party[]): Promise<void> {
   // One untimed round loads the pages' code first.
-  await round.push(page);
-  await settle(page);
-  await pop(page, round);
-  await settle(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  const pushes: number[] = [];
-  const pops: number[] = [];
+  for (const party of parties) await cycle(party);
+  for (const { session } of parties) await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const times = parties.map(() => ({ pushes: [] as number[], pops: [] as number[] }));
   for (let i = 0; i < NAV_RUNS; i++) {
-    pushes.push(await round.push(page));
-    await settle(page);
-    pops.push(await pop(page, round));
-    await settle(page);
+    const order = parties.map((_, p) => p);
+    if (i % 2) order.reverse();
+    for (const p of order) {
+      const [pushed, popped] = await cycle(parties[p]);
+      times[p].pushes.push(pushed);
+      times[p].pops.push(popped);
+    }
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const { session } of parties) await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const figures = (values: number[], transition: number) => {
     const [m, p95] = [median(values), quantile(values, 0.95)];
     return [
@@ -436,8 +463,19 @@ async function pushPop(page: Page, cdp: CDPSession, round: Round, report: Report
       part(`p95 beyond the transition`, p95 - transition, ms(p95 - transition)),
     ];
   };
-  report.add('push', `${round.label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pushes, round.transition.push));
-  report.add('pop', `${round.label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`, figures(pops, round.transition.pop));
+  parties.forEach(({ session, round, key, label }, p) => {
+    const { report } = session.target;
+    report.add(
+      `push ${key}`,
+      `${label}: push at ${CPU_RATE}x CPU (${NAV_RUNS})`,
+      figures(times[p].pushes, round.transition.push),
+    );
+    report.add(
+      `pop ${key}`,
+      `${label}: pop at ${CPU_RATE}x CPU (${NAV_RUNS})`,
+      figures(times[p].pops, round.transition.pop),
+    );
+  });
 }
 
 async function memory(cdp: CDPSession): Promise<Record<string, number>> {
@@ -453,21 +491,16 @@ async function memory(cdp: CDPSession): Promise<Record<string, number>> {
   };
 }
 
-async function leaks(page: Page, cdp: CDPSession, round: Round, report: Report): Promise<void> {
-  const cycle = async () => {
-    await round.push(page);
-    await settle(page);
-    await pop(page, round);
-    await settle(page);
-  };
+async function leaks(session: Session, round: Round): Promise<void> {
+  const party: Party = { session, round, key: '', label: round.label };
   // A few untimed rounds first: code and caches the first visits fill are not growth.
-  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
-  const before = await memory(cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle();
-  const after = await memory(cdp);
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(party);
+  const before = await memory(session.cdp);
+  for (let i = 0; i < CYCLES; i++) await cycle(party);
+  const after = await memory(session.cdp);
   const heap = after.heap - before.heap;
   const grown = (name: string, key: string) => part(name, after[key] - before[key], String(after[key] - before[key]));
-  report.add('growth', `${round.label}: growth over ${CYCLES} cycles`, [
+  session.target.report.add('growth', `${round.label}: growth over ${CYCLES} cycles`, [
     part('heap', heap, `${(heap / 1e6).toFixed(2)} MB`),
     grown('DOM nodes', 'nodes'),
     grown('listeners', 'listeners'),
@@ -475,35 +508,62 @@ async function leaks(page: Page, cdp: CDPSession, round: Round, report: Report):
   ]);
 }
 
-/** A target's first paint, then its rounds, in a context of its own. */
-async function inBrowser(browser: Browser, target: Target): Promise<void> {
+/** A target's page in a context of its own, and what the browser had loaded when it first painted. */
+async function openSession(browser: Browser, target: Target): Promise<Session> {
   const context = await browser.newContext(CONTEXT);
+  await context.addInitScript(timingHelper);
+  const page = await context.newPage();
+
+  // Unthrottled: the first page's own deferred parts may already be there.
+  if (target.resetUrl) await post(target.resetUrl);
+  await page.goto(target.url);
+  await target.firstPage(page).waitFor();
+  const beforePaint = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.startsWith(location.origin) && r.name.endsWith('.js') && r.responseEnd <= paint)
+      .map((r) => new URL(r.name).pathname.slice(1));
+  });
+  target.report.add('by-paint', 'JS loaded by the first paint, unthrottled', sizes(target.dir, beforePaint));
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { target, page, cdp };
+}
+
+/**
+ * Each round of the app, its push and pop beside the starter's (the starter's reference of that round), then its
+ * growth; then the starter's growth.
+ */
+async function measureRounds(browser: Browser, targets: Target[]): Promise<void> {
+  const sessions: Session[] = [];
   try {
-    await context.addInitScript(timingHelper);
-    const page = await context.newPage();
-
-    // What the browser had loaded when it first painted, unthrottled: the first page's own deferred parts may
-    // already be there.
-    if (target.resetUrl) await post(target.resetUrl);
-    await page.goto(target.url);
-    await target.firstPage(page).waitFor();
-    const beforePaint = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.name.startsWith(location.origin) && r.name.endsWith('.js') && r.responseEnd <= paint)
-        .map((r) => new URL(r.name).pathname.slice(1));
-    });
-    target.report.add('by-paint', 'JS loaded by the first paint, unthrottled', sizes(target.dir, beforePaint));
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    for (const round of target.rounds) {
-      await round.open(page);
-      await pushPop(page, cdp, round, target.report);
-      await leaks(page, cdp, round, target.report);
+    for (const target of targets) sessions.push(await openSession(browser, target));
+    const [app, starter] = sessions;
+    for (const [k, round] of app.target.rounds.entries()) {
+      await round.open(app.page);
+      const parties: Party[] = [{ session: app, round, key: String(k), label: round.label }];
+      if (starter) {
+        const reference = starter.target.rounds[0];
+        await reference.open(starter.page);
+        parties.push({
+          session: starter,
+          round: reference,
+          key: String(k),
+          label: `${reference.label}, beside ${round.label}`,
+        });
+      }
+      await pushPop(parties);
+      await leaks(app, round);
+    }
+    if (starter) {
+      for (const round of starter.target.rounds) {
+        await round.open(starter.page);
+        await leaks(starter, round);
+      }
     }
   } finally {
-    await context.close();
+    for (const { page } of sessions) await page.context().close();
   }
 }
 
@@ -583,7 +643,7 @@ async function main(): Promise<void> {
     await Promise.all([waitFor(apiUrl + testPaths.requests), ...measured.map((t) => waitFor(t.url))]);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
-      for (const target of measured) await inBrowser(browser, target);
+      await measureRounds(browser, measured);
     } finally {
       await browser.close();
     }
@@ -596,8 +656,8 @@ async function main(): Promise<void> {
 
   console.log(`\nBench (${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s)\n`);
   if (starter) {
-    console.log(`Beside the starter of ${starterSource}; ratio = app / starter, whose push and pop are the`);
-    console.log('reference of both rounds of the app.\n');
+    console.log(`Beside the starter of ${starterSource}; ratio = app / starter. The starter's push and pop take`);
+    console.log('turns with each round of the app, cycle by cycle: each round has a reference of its own.\n');
   }
   const lines = starter ? sideBySideLines(app.report.rows, starter.report.rows) : aloneLines(app.report.rows);
   for (const line of lines) console.log(line);
