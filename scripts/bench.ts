@@ -427,11 +427,10 @@ interface Party {
   label: string;
 }
 
-async function cycle(party: Party): Promise<[number, number]> {
-  const { page } = party.session;
-  const pushed = await party.round.push(page);
+async function cycle(page: Page, round: Round): Promise<[number, number]> {
+  const pushed = await round.push(page);
   await settle(page);
-  const popped = await pop(page, party.round);
+  const popped = await pop(page, round);
   await settle(page);
   return [pushed, popped];
 }
@@ -442,14 +441,14 @@ async function cycle(party: Party): Promise<[number, number]> {
  */
 async function pushPop(parties: Party[]): Promise<void> {
   // One untimed round loads the pages' code first.
-  for (const party of parties) await cycle(party);
+  for (const { session, round } of parties) await cycle(session.page, round);
   for (const { session } of parties) await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   const times = parties.map(() => ({ pushes: [] as number[], pops: [] as number[] }));
   for (let i = 0; i < NAV_RUNS; i++) {
     const order = parties.map((_, p) => p);
     if (i % 2) order.reverse();
     for (const p of order) {
-      const [pushed, popped] = await cycle(parties[p]);
+      const [pushed, popped] = await cycle(parties[p].session.page, parties[p].round);
       times[p].pushes.push(pushed);
       times[p].pops.push(popped);
     }
@@ -492,11 +491,10 @@ async function memory(cdp: CDPSession): Promise<Record<string, number>> {
 }
 
 async function leaks(session: Session, round: Round): Promise<void> {
-  const party: Party = { session, round, key: '', label: round.label };
   // A few untimed rounds first: code and caches the first visits fill are not growth.
-  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(party);
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(session.page, round);
   const before = await memory(session.cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle(party);
+  for (let i = 0; i < CYCLES; i++) await cycle(session.page, round);
   const after = await memory(session.cdp);
   const heap = after.heap - before.heap;
   const grown = (name: string, key: string) => part(name, after[key] - before[key], String(after[key] - before[key]));
