@@ -304,7 +304,10 @@ class RecordingDocumentFile extends DocumentFilePort {
   }
 }
 
-/** The recording implementation of each port, the browser's where nothing is recorded. */
+/**
+ * The recording implementation of each port, the browser's where nothing is recorded (analytics: its tag sends to
+ * the stand-in's collector, which records the events).
+ */
 export const recordingImplementations: Implementations = new Map<AbstractType<unknown>, Type<unknown>>([
   ...browserImplementations,
   [StatusBarPort, RecordingStatusBar],
