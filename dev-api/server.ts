@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { admit } from './http';
 import type { SeedData } from './model';
+import { analyticsRoutes } from './routes/analytics';
 import { mobileAssociationRoutes } from './routes/association';
 import { associationFixeRoutes } from './routes/association-fixe';
 import { authRoutes } from './routes/auth';
@@ -52,6 +53,7 @@ const routeModules = [
   smsRoutes,
   factureRoutes,
   paymentRelayRoutes,
+  analyticsRoutes,
   testRoutes,
 ];
 

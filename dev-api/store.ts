@@ -1,7 +1,7 @@
 import type { CustomerRecord, SeedData } from './model';
 import { SmsCodes } from './sms-codes';
 import { ScriptQueue } from './scripts';
-import type { ApiConfig, RecordedRequest, SentMail } from './test-contract';
+import type { AnalyticsRecord, ApiConfig, RecordedRequest, SentMail } from './test-contract';
 import { TokenRegistry } from './tokens';
 
 export const defaultConfig: ApiConfig = {
@@ -31,6 +31,7 @@ export class ApiStore {
   readonly loginFailures = new Map<string, LoginFailures>();
   readonly mails = new Map<string, SentMail>();
   readonly requests: RecordedRequest[] = [];
+  readonly analytics: AnalyticsRecord = { tags: [], events: [] };
   readonly scripts = new ScriptQueue();
   readonly sms: SmsCodes;
   private clockOffsetMs = 0;
@@ -64,6 +65,8 @@ export class ApiStore {
     this.loginFailures.clear();
     this.mails.clear();
     this.requests.length = 0;
+    this.analytics.tags.length = 0;
+    this.analytics.events.length = 0;
     this.scripts.clear();
     this.sms.clear();
     this.clockOffsetMs = 0;

@@ -15,7 +15,17 @@ export const testPaths = {
   /** Followed by the e-mail address. */
   mail: '/__test/mail/',
   activate: '/__test/activate',
+  /** What reached the stand-in analytics service. */
+  analytics: '/__test/analytics',
 } as const;
+
+/** What reached the stand-in analytics service, oldest first. */
+export interface AnalyticsRecord {
+  /** The id of each request for the page-tag script. */
+  tags: string[];
+  /** The events the collector received: id, event name, page title and address, and every query parameter. */
+  events: { tid: string; name: string; title: string; location: string; params: Record<string, string> }[];
+}
 
 /** A scripted answer for the next matching requests. */
 export interface ScriptRequest {

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import {
   testPaths,
+  type AnalyticsRecord,
   type ApiConfig,
   type ExpireTokenRequest,
   type RecordedRequest,
@@ -78,6 +79,11 @@ export class StandInApi {
 
   async expireToken(request: ExpireTokenRequest = {}): Promise<void> {
     await this.call('POST', testPaths.expireToken, request);
+  }
+
+  /** What reached the stand-in analytics service: the ids its tag was asked for with, and the events. */
+  async analytics(): Promise<AnalyticsRecord> {
+    return this.call<AnalyticsRecord>('GET', testPaths.analytics);
   }
 }
 

@@ -1,17 +1,6 @@
 import { settings } from '../src/core/config/settings';
 import { expect, test } from './fixtures';
-import {
-  activePage,
-  exited,
-  failShare,
-  openApp,
-  pressBack,
-  releaseReady,
-  shared,
-  splashHidden,
-  statusBar,
-  tracked,
-} from './pages/app';
+import { activePage, exited, failShare, openApp, pressBack, shared, splashHidden, statusBar } from './pages/app';
 import { alert, recordToasts, toast, toastsShown } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, storedSession } from './pages/login';
 import { enabledMenu, menuEntries, openMenu, sharePicture, tapMenuEntry } from './pages/menu';
@@ -233,27 +222,5 @@ test.describe('sharing', () => {
     await sharePicture(menu, 'WhatsApp').click();
     await expect(toast(page).message).toHaveText('Oups, quelque chose mal passé:');
     expect(await shared(page)).toEqual([]);
-  });
-});
-
-test.describe('analytics', () => {
-  test('tracks each page entered by its name, once the tracker has started', async ({ page }) => {
-    await openApp(page, { holdReady: true });
-    await expectLoginPage(page);
-    expect(await tracked(page)).toEqual([]);
-    await releaseReady(page);
-    await signIn(page, TARVO.email, TARVO.password);
-    await tapMenuEntry(page, 'logout');
-    await expectLoginPage(page);
-    // The home page under its menu title, then the login page, which has no title of its own.
-    await expect.poll(() => tracked(page)).toEqual(['Accueil', 'LoginComponent']);
-  });
-
-  test('tracks nothing in a run whose tracker failed to start', async ({ page }) => {
-    await openApp(page, { analyticsFails: true });
-    await signIn(page, TARVO.email, TARVO.password);
-    await tapMenuEntry(page, 'logout');
-    await expectLoginPage(page);
-    expect(await tracked(page)).toEqual([]);
   });
 });

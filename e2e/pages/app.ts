@@ -4,8 +4,6 @@ import type { TestHandle } from '../../src/core/native/test-handle';
 export interface OpenOptions {
   /** Holds platform-ready until `releaseReady()`. */
   holdReady?: boolean;
-  /** The analytics tracker fails to start. */
-  analyticsFails?: boolean;
   /** Installs the test clock before the app starts. */
   clock?: boolean;
 }
@@ -13,18 +11,13 @@ export interface OpenOptions {
 /** Starts the app at its start page and waits for the test handle and the first page. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.clock) await page.clock.install();
-  if (options.holdReady || options.analyticsFails) {
-    await page.addInitScript((o) => {
-      if (o.holdReady) window.odevazHoldReady = true;
-      if (o.analyticsFails) window.odevazAnalyticsFails = true;
-    }, options);
-  }
+  if (options.holdReady) await page.addInitScript(() => (window.odevazHoldReady = true));
   await page.goto('/');
   await page.waitForFunction(() => !!window.odevazTest);
   await expect(page.locator('ion-nav > .ion-page').first()).toBeAttached();
 }
 
-type Reader = 'exited' | 'tracked' | 'shared' | 'splashHidden' | 'statusBar' | 'pressBackButton' | 'releaseReady';
+type Reader = 'exited' | 'shared' | 'splashHidden' | 'statusBar' | 'pressBackButton' | 'releaseReady';
 
 /** Calls one argument-less member of `window.odevazTest`. */
 function call<K extends Reader>(page: Page, name: K): Promise<ReturnType<TestHandle[K]>> {
@@ -39,8 +32,6 @@ function call<K extends Reader>(page: Page, name: K): Promise<ReturnType<TestHan
 export const pressBack = (page: Page): Promise<void> => call(page, 'pressBackButton');
 /** How many times the app asked to leave. */
 export const exited = (page: Page): Promise<number> => call(page, 'exited');
-/** Titles of the analytics view events sent so far. */
-export const tracked = (page: Page): Promise<string[]> => call(page, 'tracked');
 /** Shares recorded so far. */
 export const shared = (page: Page) => call(page, 'shared');
 export const releaseReady = (page: Page): Promise<void> => call(page, 'releaseReady');

@@ -33,8 +33,13 @@ export const settings = {
   iosStorePageUrl: 'https://apps.apple.com/app/',
   /** Store ids of the apps the contact page leads to. */
   storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
-  /** Analytics tracking id. */
-  analyticsTrackingId: 'UA-000000-1',
+  /** Analytics tracking id, sent with every view event. */
+  analyticsTrackingId: 'UA-00000000-1',
+  /**
+   * The analytics service's page-tag script (gtag.js), asked for with the id as its `id` parameter; the stand-in
+   * serves one that sends to its own collector. The service's own: 'https://www.googletagmanager.com/gtag/js'.
+   */
+  analyticsScriptUrl: 'http://127.0.0.1:8787/analytics/gtag/js',
   /** View name of the analytics event that the bill detail's download and the plan detail send. */
   detailViewTitle: 'Detail',
   /** Country code put before a nine-digit national number to form a line number. */

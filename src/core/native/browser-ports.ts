@@ -41,6 +41,7 @@ import {
   StorePagePort,
   type RouteAnswer,
 } from './native-ports';
+import { TagAnalytics } from './tag-analytics';
 
 export type { MapRecord } from './recording-ports';
 
@@ -133,21 +134,6 @@ export class CapacitorNetwork extends NetworkPort {
 export class CapacitorShare extends SharePort {
   async share(_channel: ShareChannel, message: string, link: string): Promise<void> {
     await Share.share({ text: message, url: link });
-  }
-}
-
-/** Analytics without a network, in a web page and on a device: view events are kept in memory. */
-@Injectable()
-export class BrowserAnalytics extends AnalyticsPort {
-  private started = false;
-  /** Titles of the view events sent since the tracker started, oldest first. */
-  readonly views: string[] = [];
-  async startTrackerWithId(id: string): Promise<void> {
-    if (!id) throw new Error('tracker unavailable');
-    this.started = true;
-  }
-  async trackView(title: string): Promise<void> {
-    if (this.started) this.views.push(title);
   }
 }
 
@@ -405,7 +391,7 @@ export const browserImplementations: Implementations = new Map<AbstractType<unkn
   [DevicePort, CapacitorDevice],
   [NetworkPort, CapacitorNetwork],
   [SharePort, CapacitorShare],
-  [AnalyticsPort, BrowserAnalytics],
+  [AnalyticsPort, TagAnalytics],
   [InAppBrowserPort, BrowserInAppBrowser],
   [SmsPort, BrowserSms],
   [GeolocationPort, CapacitorGeolocation],

@@ -2,7 +2,6 @@ import { type AbstractType, Injectable, type Injector, type Type, inject } from 
 import { Subject, merge } from 'rxjs';
 import { NavService } from '../navigation/nav.service';
 import {
-  BrowserAnalytics,
   BrowserDocumentFile,
   BrowserInAppBrowser,
   BrowserLocationDiagnostics,
@@ -13,7 +12,6 @@ import {
   browserImplementations,
 } from './browser-ports';
 import {
-  AnalyticsPort,
   AppExitPort,
   type ConnectionType,
   DevicePort,
@@ -47,14 +45,12 @@ import type { TestHandle } from './test-handle';
 @Injectable({ providedIn: 'root' })
 export class NativeRecorder {
   readonly shared: { channel: ShareChannel; message: string; link: string }[] = [];
-  readonly tracked: string[] = [];
   readonly statusBar: string[] = [];
   exited = 0;
   splashHidden = false;
   /** Set by the tests: the device id to report (undefined: the browser's own). */
   deviceId: string | null | undefined = undefined;
   failShare = false;
-  failAnalytics = false;
   readyGate: Promise<void> | null = null;
   readonly connect = new Subject<void>();
   readonly disconnect = new Subject<void>();
@@ -178,21 +174,6 @@ class RecordingShare extends SharePort {
   async share(channel: ShareChannel, message: string, link: string): Promise<void> {
     if (this.recorder.failShare) throw new Error('share failed');
     this.recorder.shared.push({ channel, message, link });
-  }
-}
-
-@Injectable()
-class RecordingAnalytics extends AnalyticsPort {
-  private readonly inner = new BrowserAnalytics();
-  private readonly recorder = inject(NativeRecorder);
-  async startTrackerWithId(id: string): Promise<void> {
-    if (this.recorder.failAnalytics) throw new Error('tracker unavailable');
-    await this.inner.startTrackerWithId(id);
-  }
-  async trackView(title: string): Promise<void> {
-    const sent = this.inner.views.length;
-    await this.inner.trackView(title);
-    if (this.inner.views.length > sent) this.recorder.tracked.push(title);
   }
 }
 
@@ -323,7 +304,10 @@ class RecordingDocumentFile extends DocumentFilePort {
   }
 }
 
-/** The recording implementation of each port, the browser's where nothing is recorded. */
+/**
+ * The recording implementation of each port, the browser's where nothing is recorded (analytics: its tag sends to
+ * the stand-in's collector, which records the events).
+ */
 export const recordingImplementations: Implementations = new Map<AbstractType<unknown>, Type<unknown>>([
   ...browserImplementations,
   [StatusBarPort, RecordingStatusBar],
@@ -333,7 +317,6 @@ export const recordingImplementations: Implementations = new Map<AbstractType<un
   [DevicePort, RecordingDevice],
   [NetworkPort, RecordingNetwork],
   [SharePort, RecordingShare],
-  [AnalyticsPort, RecordingAnalytics],
   [InAppBrowserPort, RecordingInAppBrowser],
   [SmsPort, RecordingSms],
   [LocationDiagnosticsPort, RecordingLocationDiagnostics],
@@ -350,7 +333,6 @@ export function installTestHandle(injector: Injector): void {
     r.readyGate = new Promise<void>((resolve) => (release = resolve));
   };
   if (window.odevazHoldReady) hold();
-  if (window.odevazAnalyticsFails) r.failAnalytics = true;
   const handle: TestHandle = {
     network: {
       connect: () => r.connect.next(),
@@ -360,12 +342,10 @@ export function installTestHandle(injector: Injector): void {
     device: { setId: (id) => (r.deviceId = id) },
     pressBackButton: () => document.dispatchEvent(new Event('backbutton')),
     shared: () => r.shared,
-    tracked: () => r.tracked,
     exited: () => r.exited,
     statusBar: () => r.statusBar,
     splashHidden: () => r.splashHidden,
     failShare: (fail) => (r.failShare = fail),
-    failAnalytics: (fail) => (r.failAnalytics = fail),
     holdReady: hold,
     releaseReady: () => release?.(),
     browserOpens: () => r.browserOpens.map(({ url, target, options }) => ({ url, target, options })),

@@ -9,12 +9,10 @@ export interface TestHandle {
   device: { setId(id: string | null | undefined): void };
   pressBackButton(): void;
   shared(): NativeRecorder['shared'];
-  tracked(): string[];
   exited(): number;
   statusBar(): string[];
   splashHidden(): boolean;
   failShare(fail: boolean): void;
-  failAnalytics(fail: boolean): void;
   /** Holds platform-ready until release() (call before the app starts, e.g. from an init script). */
   holdReady(): void;
   releaseReady(): void;
@@ -48,7 +46,6 @@ declare global {
     odevazTest?: TestHandle;
     /** Set by a test's init script to hold platform-ready from the very start. */
     odevazHoldReady?: boolean;
-    odevazAnalyticsFails?: boolean;
   }
 }
 

@@ -16,8 +16,6 @@ export const PLAN_CHANGE_TITLE = 'Changement de forfait';
 export const PLAN_CHANGE_CODE_TITLE = 'Confirmation par SMS';
 /** Fee text of a free change. */
 export const FREE_CHANGE_TEXT = 'Gratuit';
-/** Analytics view of the change details. */
-export const DETAIL_VIEW_NAME = 'Detail du changement de forfait';
 /** Time between an accepted change (or a filed ticket) and the success page, in ms. */
 export const SUCCESS_REDIRECT_DELAY = 10;
 /** Time between a cancellation answer and the current-plan page, in ms. */

@@ -2,6 +2,7 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { Injector, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { settings } from '../../core/config/settings';
 import { EndPoints, LocalStorageKey } from '../../core/constants/app-constants';
 import { Authentication, ChangeOffre, Common, NOT_FOUND_TEXT } from '../../core/constants/messages';
 import { BadRequestError, NetworkError, ServerError, UnauthorizedError } from '../../core/errors/app-errors';
@@ -13,7 +14,7 @@ import { CheckSmsForfaitComponent } from './check-sms-forfait/check-sms-forfait.
 import { DetailOffreComponent } from './detail-offre/detail-offre.page';
 import { ModalTicketOffreFixComponent } from './modal-ticket-offre-fix/modal-ticket-offre-fix.page';
 import { MyOffreComponent, NO_PLAN_TEXT } from './my-offre/my-offre.page';
-import { DETAIL_VIEW_NAME, FREE_CHANGE_TEXT } from './plan-change-rules';
+import { FREE_CHANGE_TEXT } from './plan-change-rules';
 import { SuccessOffreChangeComponent } from './success-offre-change/success-offre-change.page';
 import { fakeOverlays, preloadOverlayControllers } from '../../core/testing/overlay-fakes';
 import { pageTestBed, signIn } from '../../core/testing/signed-in';
@@ -241,7 +242,7 @@ describe('MyOffreComponent, mobile line', () => {
         }),
       }),
     );
-    expect(t.ga.trackView).toHaveBeenCalledWith(DETAIL_VIEW_NAME);
+    expect(t.ga.trackView).toHaveBeenCalledWith(settings.detailViewTitle);
     expect(t.allDismissed()).toBe(true);
   });
 

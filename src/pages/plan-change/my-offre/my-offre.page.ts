@@ -27,7 +27,6 @@ import type { WireForfait, WireForfaitActuel, WireMigration, WirePlanTarifaire }
 import type { MyLineRecord } from '../../dashboard/detail-line/detail-line-rules';
 import { ChangeOffreService, isTicketProduct } from '../change-offre.service';
 import {
-  DETAIL_VIEW_NAME,
   PLAN_CHANGE_TITLE,
   feeText,
   forfaitsOfPlan,
@@ -413,7 +412,7 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
   private trackDetailView(): void {
     this.ga
       .startTrackerWithId(settings.analyticsTrackingId)
-      .then(() => this.ga.trackView(DETAIL_VIEW_NAME))
+      .then(() => this.ga.trackView(settings.detailViewTitle))
       .catch((e: unknown) => console.warn('analytics tracker', e));
   }
 }
