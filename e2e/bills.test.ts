@@ -306,7 +306,10 @@ test.describe('bills', () => {
     for (const [name, body] of refusedPaymentForms(API_URL)) {
       await api.script({ method: 'POST', path: PAYMENT_FORM, body });
       await pay.pay.click();
-      expect(await alert(page).texts(), name).toMatchObject({ title: 'Erreur', subTitle: Common.MSG_ERREUR_INATTENDUE });
+      expect(await alert(page).texts(), name).toMatchObject({
+        title: 'Erreur',
+        subTitle: Common.MSG_ERREUR_INATTENDUE,
+      });
       await alert(page).dismiss('Ok');
     }
     expect(await browserOpens(page)).toEqual([]);

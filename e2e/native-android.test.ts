@@ -174,7 +174,10 @@ test.describe('the app on an Android phone', () => {
     for (const [name, body] of [...refusedPaymentForms(API_URL), ['too large to relay', tooLarge] as const]) {
       await api.script({ method: 'POST', path: '/api/recharges/paymentform', body });
       await recharge.pay.click();
-      expect(await alert(page).texts(), name).toMatchObject({ title: 'Erreur', subTitle: Common.MSG_ERREUR_INATTENDUE });
+      expect(await alert(page).texts(), name).toMatchObject({
+        title: 'Erreur',
+        subTitle: Common.MSG_ERREUR_INATTENDUE,
+      });
       await alert(page).dismiss('Ok');
       await expect(recharge.stepTwo).toBeVisible();
     }
