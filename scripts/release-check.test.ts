@@ -46,7 +46,7 @@ describe('the release check', () => {
   });
 
   it('refuses the development and the debug phone addresses, loopback and emulator host included', () => {
-    expect(releaseProblems(root, 'production')).toContain('src/core/config/deployment.ts:22: http://127.0.0.1:8787/');
+    expect(releaseProblems(root, 'production').join('\n')).toMatch(/deployment\.ts:\d+: http:\/\/127\.0\.0\.1:8787\//);
     expect(releaseProblems(root, 'phone').join('\n')).toMatch(/deployment\.phone\.ts:\d+: http:\/\/10\.0\.2\.2:8787/);
   });
 

@@ -1,4 +1,4 @@
-import type { Deployment } from './deployment';
+import type { Deployment } from './deployment-type';
 
 /**
  * The debug phone build (npm run phone): the stand-in API on the development machine, as an Android emulator

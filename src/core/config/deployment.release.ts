@@ -1,4 +1,4 @@
-import type { Deployment } from './deployment';
+import type { Deployment } from './deployment-type';
 
 /**
  * The release build (npm run build:release, npm run phone -- --release): the operator's https addresses. Fill in
