@@ -288,6 +288,17 @@ test.describe('the app on an Android phone', () => {
     await billsPage(page).pay.click();
     const pay = payBillsPage(page);
     await pay.tick('F-2018-10-0101').click();
+    // A value above U+00FF first: the general alert, no window.
+    const emoji = {
+      resultat: 'OK',
+      listParametersOVC: [{ name: 'note', value: '😀' }],
+      urlPaiement: `${API_URL}/payment/page`,
+    };
+    await api.script({ method: 'POST', path: '/api/factures/paymentform', body: emoji });
+    await pay.pay.click();
+    expect(await alert(page).texts()).toMatchObject({ title: 'Erreur', subTitle: Common.MSG_ERREUR_INATTENDUE });
+    await alert(page).dismiss('Ok');
+    expect(await nativeCalls(page, 'InAppBrowser')).toEqual([]);
     await pay.pay.click();
 
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
@@ -296,7 +307,7 @@ test.describe('the app on an Android phone', () => {
     await expect(loading(page)).toHaveCount(0);
     const form = relayedForm(url);
     expect(form.charset).toBe('ISO-8859-1');
-    expect((await api.requests('/api/factures/paymentform')).length).toBe(1);
+    expect((await api.requests('/api/factures/paymentform')).length).toBe(2);
     const fields = await paymentPageFields(page, url);
     expect(fields).toEqual(form.fields);
     expect(fields.map(([name]) => name)).toContain('hash');
