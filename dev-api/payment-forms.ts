@@ -72,28 +72,14 @@ function windows1252(bytes: Uint8Array): string {
   ).join('');
 }
 
-/** What a browser writes for a character its form's charset cannot carry: "&#NNNN;" (or "&#xHHHH;"). */
-const characterReference = /&#(?:(\d{1,7})|[xX]([0-9a-fA-F]{1,6}));/g;
-
-function decodeReferences(text: string): string {
-  return text.replace(characterReference, (whole, decimal: string | undefined, hex: string | undefined) => {
-    const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
-    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : whole;
-  });
-}
-
 /**
- * The fields of a URL-encoded body, in order (repeated names kept), read in `charset`. Outside UTF-8 the
- * references a browser wrote for characters the charset lacks are read back.
+ * The fields of a URL-encoded body, in order (repeated names kept), read in `charset` as a payment page reads
+ * them: a "&#NNNN;" that a browser wrote for a character the charset lacks stays the text it is.
  */
 export function decodeForm(body: Buffer | string, charset: string): [string, string][] {
   const decoder = new TextDecoder(charset);
-  const unicode = decoder.encoding === 'utf-8';
   const decode = decoder.encoding === 'windows-1252' ? windows1252 : (bytes: Uint8Array) => decoder.decode(bytes);
-  const read = (piece: string): string => {
-    const text = decode(formBytes(piece));
-    return unicode ? text : decodeReferences(text);
-  };
+  const read = (piece: string): string => decode(formBytes(piece));
   const raw = typeof body === 'string' ? body : body.toString('latin1');
   return raw
     .split('&')

@@ -30,10 +30,11 @@ describe('form decoding', () => {
     ['ISO-8859-1 bytes', 'client=Fr%E9d%E9ric+M%FCller', 'iso-8859-1', 'Frédéric Müller'],
     // Browsers read the ISO-8859-1 label as windows-1252: 0x80 is the euro sign.
     ['a windows-1252 byte', 'v=10%80', 'iso-8859-1', '10€'],
-    ['references of characters ISO-8859-1 lacks', 'v=%26%23321%3B%C3%B3d%26%23x017A%3B', 'iso-8859-1', 'ŁÃ³dź'],
+    // A real page does not read references back: they are the text posted.
+    ['references, as text', 'v=%26%23321%3B%C3%B3d%26%23x017A%3B', 'iso-8859-1', '&#321;Ã³d&#x017A;'],
+    ['a literal &#65;', 'v=%26%2365%3B', 'iso-8859-1', '&#65;'],
     ['UTF-8 bytes', 'client=Fr%C3%A9d%C3%A9ric', 'utf-8', 'Frédéric'],
-    ['a reference in UTF-8, left as typed', 'v=%26%23321%3B', 'utf-8', '&#321;'],
-    ['an out-of-range reference, left as it is', 'v=%26%231114112%3B', 'iso-8859-1', '&#1114112;'],
+    ['a reference in UTF-8, as text', 'v=%26%23321%3B', 'utf-8', '&#321;'],
     ['a stray percent sign', 'v=100%+s%zz', 'iso-8859-1', '100% s%zz'],
   ])('reads %s', (_case, body, charset, value) => {
     expect(decodeForm(Buffer.from(body), charset)).toEqual([[body.slice(0, body.indexOf('=')), value]]);
@@ -70,7 +71,7 @@ describe('stand-in payment page', () => {
       ['orderId', 'R1-4321'],
       ['amount', '20'],
       ['client', 'Frédéric Müller'],
-      ['note', 'ŁÃ³dź'],
+      ['note', '&#321;Ã³d&#x017A;'],
     ]);
     expect(html).toMatch(/<button type="submit" class="pay" name="issue" value="paye">Payer<\/button>/);
     expect(html).toMatch(/<button type="submit" class="cancel" name="issue" value="annule">Annuler<\/button>/);

@@ -17,7 +17,14 @@ import { homePage, openPage } from './pages/home';
 import { alert, loading } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
-import { accentedPaymentForm, inAppBrowser, payTwiceWhilePending, paymentFields } from './pages/recharge';
+import {
+  ACCENTED_BODY_END,
+  accentedPaymentForm,
+  inAppBrowser,
+  payTwiceWhilePending,
+  paymentFields,
+  refusedPaymentForms,
+} from './pages/recharge';
 
 const KARIM = { email: 'karim.postpaye@example.org', password: 'Karim#2024' };
 const FIXED = '212522000101';
@@ -261,7 +268,7 @@ test.describe('bills', () => {
     await expect(payBillsPage(page).pay).toHaveCount(0);
   });
 
-  test('accented values reach the payment page as the answer gives them; "Annuler" ends on its result page', async ({
+  test('Latin-1 accents and a typed "&#65;" reach the payment page byte for byte; "Annuler" ends on its result page', async ({
     page,
     api,
   }) => {
@@ -271,6 +278,7 @@ test.describe('bills', () => {
       path: PAYMENT_FORM,
       body: accentedPaymentForm(API_URL, 'ORVANEL-FACTURES', '120'),
     });
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${API_URL}/payment/page`);
     await pay.pay.click();
     const browser = inAppBrowser(page);
     await expect(browser.merchant).toHaveText('ORVANEL-FACTURES');
@@ -278,14 +286,35 @@ test.describe('bills', () => {
       ['merchantId', 'ORVANEL-FACTURES'],
       ['amount', '120'],
       ['client', 'Frédéric Müller'],
-      ['ville', 'Łódź – 10 €'],
+      ['ville', 'Salé &#65; ½'],
     ]);
+    // One byte per character, the reference as typed: the operator's page gets the answer's own text.
+    expect((await posted).postData()?.endsWith(ACCENTED_BODY_END)).toBe(true);
     await browser.cancelButton.click();
     await expect(browser.result).toHaveText('Paiement annulé');
     await expectAccessible(page, 'paiement annulé');
     await browser.close.click();
     await billsSettled(page);
     await expect.poll(async () => (await api.requests(BILLS)).length).toBe(2);
+  });
+
+  test('a form outside the payment origins or above U+00FF opens nothing: the general alert, the ticks kept', async ({
+    page,
+    api,
+  }) => {
+    const pay = await tickFirstUnpaid(page);
+    for (const [name, body] of refusedPaymentForms(API_URL)) {
+      await api.script({ method: 'POST', path: PAYMENT_FORM, body });
+      await pay.pay.click();
+      expect(await alert(page).texts(), name).toMatchObject({
+        title: 'Erreur',
+        subTitle: Common.MSG_ERREUR_INATTENDUE,
+      });
+      await alert(page).dismiss('Ok');
+    }
+    expect(await browserOpens(page)).toEqual([]);
+    await expect(pay.pay).toBeEnabled();
+    expect(await api.requests(PAYMENT_FORM)).toHaveLength(refusedPaymentForms(API_URL).length);
   });
 
   test('a second tap on pay while the payment form is pending opens one window', async ({ page, api }) => {

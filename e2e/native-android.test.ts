@@ -6,6 +6,7 @@ import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
 import { CONNECTED_TOAST, DISCONNECTED_TOAST, OFFLINE_TEXT } from '../src/pages/auth/login/login-rules';
 import { expectAccessible } from './a11y';
+import { Common } from '../src/core/constants/messages';
 import { API_URL, expect, test } from './fixtures';
 import {
   APP_ID,
@@ -29,7 +30,7 @@ import { finderPage, serveMapsScript } from './pages/assistance';
 import { alert, loading, toast } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, submitCredentials } from './pages/login';
 import { enabledMenu, tapMenuEntry } from './pages/menu';
-import { openRechargeOnline, rechargeOnlinePage } from './pages/recharge';
+import { openRechargeOnline, rechargeOnlinePage, refusedPaymentForms } from './pages/recharge';
 import {
   SOFIA,
   SOFIA_LINES,
@@ -127,7 +128,12 @@ test.describe('the app on an Android phone', () => {
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
     const { url, options } = open.options as { url: string; options: Record<string, unknown> };
     expect(url.startsWith(settings.paymentRelayUrl + '#')).toBe(true);
-    expect(options).toMatchObject({ showToolbar: true, toolbarPosition: 0, closeButtonText: expect.any(String) });
+    expect(options).toMatchObject({
+      showURL: true,
+      showToolbar: true,
+      toolbarPosition: 0,
+      closeButtonText: expect.any(String),
+    });
     await expect(loading(page)).toHaveCount(0);
     await expect(alert(page).locator).toHaveCount(0);
     expect((await nativeCalls(page, 'InAppBrowser', 'addListener')).map((c) => c.options)).toEqual([
@@ -146,6 +152,36 @@ test.describe('the app on an Android phone', () => {
     // The closed window lets go of the plugin's event: a later close pushes nothing more.
     await expect.poll(() => nativeListeners(page, 'InAppBrowser')).toEqual([]);
     expect(await fireNativeEvent(page, 'InAppBrowser', 'browserClosed')).toBe(0);
+  });
+
+  test('a payment form outside the payment origins, above U+00FF or too large to relay never reaches the plugin', async ({
+    page,
+    api,
+  }) => {
+    await openOnAndroid(page);
+    await signIn(page, RACHID.email, RACHID.password);
+    await openRechargeOnline(page);
+    const recharge = rechargeOnlinePage(page);
+    await recharge.amount('20 DHs').click();
+    await recharge.confirm.click();
+    await expect(loading(page)).toHaveCount(0);
+    await recharge.options.first().click();
+    const tooLarge = {
+      resultat: 'OK',
+      listParametersOVC: [{ name: 'note', value: 'x'.repeat(64 * 1024) }],
+      urlPaiement: `${API_URL}/payment/page`,
+    };
+    for (const [name, body] of [...refusedPaymentForms(API_URL), ['too large to relay', tooLarge] as const]) {
+      await api.script({ method: 'POST', path: '/api/recharges/paymentform', body });
+      await recharge.pay.click();
+      expect(await alert(page).texts(), name).toMatchObject({
+        title: 'Erreur',
+        subTitle: Common.MSG_ERREUR_INATTENDUE,
+      });
+      await alert(page).dismiss('Ok');
+      await expect(recharge.stepTwo).toBeVisible();
+    }
+    expect(await nativeCalls(page, 'InAppBrowser')).toEqual([]);
   });
 
   test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({
@@ -252,6 +288,17 @@ test.describe('the app on an Android phone', () => {
     await billsPage(page).pay.click();
     const pay = payBillsPage(page);
     await pay.tick('F-2018-10-0101').click();
+    // A value above U+00FF first: the general alert, no window.
+    const emoji = {
+      resultat: 'OK',
+      listParametersOVC: [{ name: 'note', value: '😀' }],
+      urlPaiement: `${API_URL}/payment/page`,
+    };
+    await api.script({ method: 'POST', path: '/api/factures/paymentform', body: emoji });
+    await pay.pay.click();
+    expect(await alert(page).texts()).toMatchObject({ title: 'Erreur', subTitle: Common.MSG_ERREUR_INATTENDUE });
+    await alert(page).dismiss('Ok');
+    expect(await nativeCalls(page, 'InAppBrowser')).toEqual([]);
     await pay.pay.click();
 
     const open = await nativeCall(page, 'InAppBrowser', 'openInWebView');
@@ -260,7 +307,7 @@ test.describe('the app on an Android phone', () => {
     await expect(loading(page)).toHaveCount(0);
     const form = relayedForm(url);
     expect(form.charset).toBe('ISO-8859-1');
-    expect((await api.requests('/api/factures/paymentform')).length).toBe(1);
+    expect((await api.requests('/api/factures/paymentform')).length).toBe(2);
     const fields = await paymentPageFields(page, url);
     expect(fields).toEqual(form.fields);
     expect(fields.map(([name]) => name)).toContain('hash');

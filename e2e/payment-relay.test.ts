@@ -11,6 +11,7 @@ const FIELDS: [string, string][] = [
   ['nom', 'Frédéric Müller'],
   ['adresse', `12 rue de l'Église & <b>"Bât. A"</b>`],
   ['submit', 'oui'],
+  ['code', '&#65;'],
 ];
 const REFUSED = 'La page de paiement ne peut pas être ouverte.';
 
@@ -40,8 +41,8 @@ test.describe('payment relay page', () => {
       const sent = await openRelay(page, relayAddress({ action: PAYMENT_PAGE, charset, fields: FIELDS }));
       await expect(page).toHaveURL(PAYMENT_PAGE);
       const pairs = sent.find((r) => r.method === 'POST')?.body.split('&') ?? [];
-      expect(pairs.map((p) => p.split('=')[0])).toEqual(['nom', 'adresse', 'submit']);
-      expect(pairs[0]).toBe(encoded);
+      expect(pairs.map((p) => p.split('=')[0])).toEqual(['nom', 'adresse', 'submit', 'code']);
+      expect([pairs[0], pairs[3]]).toEqual([encoded, 'code=%26%2365%3B']);
       expect((await api.requests(RELAY_PATH)).map((r) => r.url)).toEqual([RELAY_PATH]);
       // Going back from the payment page posts nothing again, nor finds the fields in an address.
       await page.goBack();
@@ -50,17 +51,21 @@ test.describe('payment relay page', () => {
     });
   }
 
-  test('posts to any https address', async ({ page }) => {
-    const action = 'https://paiement.example.org/ovc';
-    const sent = await openRelay(page, relayAddress({ action, charset: 'UTF-8', fields: FIELDS }));
-    await expect.poll(() => sent.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([action]);
-  });
-
+  const form = (action: unknown, fields: unknown[] = FIELDS, charset = 'UTF-8') =>
+    relayAddress({ action, charset, fields });
+  const standIn = new URL(API_URL);
   for (const [name, address] of [
-    [
-      'an http address outside its list',
-      relayAddress({ action: 'http://paiement.example.org/', charset: 'UTF-8', fields: FIELDS }),
-    ],
+    ['an https host outside its list', form('https://paiement.example.org/ovc')],
+    ['its own host on https', form(`https://${standIn.host}/payment/page`)],
+    ['its own host on another port', form(`http://${standIn.hostname}:8788/payment/page`)],
+    ['a user name before another host', form(`http://${standIn.host}@evil.example.org/payment/page`)],
+    ['a user name on its own host', form(`http://pay@${standIn.host}/payment/page`)],
+    ['a punycode host', form('https://xn--pimnt-bsab.example.org/ovc')],
+    ['a raw international host', form('https://paiemènt.example.org/ovc')],
+    ['an address without slashes', form('https:evil.example.org')],
+    ['an address that is no text', form({ href: PAYMENT_PAGE })],
+    ['a fragment over 64 kB', form(PAYMENT_PAGE, [['note', 'x'.repeat(65536)]])],
+    ['an Arabic value in ISO-8859-1', form(PAYMENT_PAGE, [['nom', 'محمد']], 'ISO-8859-1')],
     ['a script address', relayAddress({ action: 'javascript:alert(1)', charset: 'UTF-8', fields: FIELDS })],
     ['a field that is no text', relayAddress({ action: PAYMENT_PAGE, charset: 'UTF-8', fields: [['nom', 1]] })],
     ['a charset that is no label', relayAddress({ action: PAYMENT_PAGE, charset: 'UTF-8"><x', fields: FIELDS })],

@@ -6,7 +6,9 @@ import { activePage, browserOpens, openApp, pauseClock } from './pages/app';
 import { alert, loading, toast } from './pages/ionic';
 import { signIn } from './pages/login';
 import {
+  ACCENTED_BODY_END,
   accentedPaymentForm,
+  refusedPaymentForms,
   bundleCodePage,
   inAppBrowser,
   payTwiceWhilePending,
@@ -111,7 +113,7 @@ test.describe('online recharge', () => {
     await expect(rechargeOnlinePage(page).locator.locator('.amount-tile.selected')).toHaveCount(0);
   });
 
-  test('accented values reach the payment page as the answer gives them; "Payer" ends on its result page', async ({
+  test('Latin-1 accents and a typed "&#65;" reach the payment page byte for byte; "Payer" ends on its result page', async ({
     page,
     api,
   }) => {
@@ -121,6 +123,7 @@ test.describe('online recharge', () => {
     const recharge = rechargeOnlinePage(page);
     await recharge.options.first().click();
     await api.script({ method: 'POST', path: PAYMENT_FORM, body: accentedPaymentForm(API_URL, 'ODEVAZ-IR', '20') });
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${API_URL}/payment/page`);
     await recharge.pay.click();
     const browser = inAppBrowser(page);
     await expect(browser.merchant).toHaveText('ODEVAZ-IR');
@@ -129,8 +132,10 @@ test.describe('online recharge', () => {
       ['merchantId', 'ODEVAZ-IR'],
       ['amount', '20'],
       ['client', 'Frédéric Müller'],
-      ['ville', 'Łódź – 10 €'],
+      ['ville', 'Salé &#65; ½'],
     ]);
+    // One byte per character, the reference as typed: the operator's page gets the answer's own text.
+    expect((await posted).postData()?.endsWith(ACCENTED_BODY_END)).toBe(true);
     await expectAccessible(page, 'page de paiement');
 
     await browser.payButton.click();
@@ -211,6 +216,7 @@ test.describe('online recharge', () => {
       'Erreur',
       Common.MSG_SERVEUR_OV_KO,
     ],
+    ...refusedPaymentForms(API_URL).map(([name, body]) => [name, body, 'Erreur', Common.MSG_ERREUR_INATTENDUE]),
   ] as const) {
     test(`a payment form with ${name} opens nothing`, async ({ page, api }) => {
       await signedIn(page);

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain script without type declarations
-import { syncProblems } from './phone-sync.mjs';
+import { androidProblems, syncProblems } from './phone-sync.mjs';
 
 const root = join(__dirname, '..');
 const appManifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -70,5 +70,82 @@ describe('the phone sync', () => {
     ['✔ update android in 83.26ms', false],
   ])('reports %j as a problem: %s', (line, problem) => {
     expect(syncProblems(`✔ copy android\n${line}\n`)).toHaveLength(problem ? 1 : 0);
+  });
+});
+
+/** The workspace's files, some of them replaced or removed (null). */
+function workspace(changes: Record<string, string | null> = {}) {
+  return (path: string): string | null => {
+    if (path in changes) return changes[path];
+    return existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : null;
+  };
+}
+const MAIN = 'android/app/src/main';
+const read = workspace();
+const edit = (path: string, from: string | RegExp, to: string) => ({ [path]: read(path)!.replace(from, to) });
+
+describe('the Android project as it ships', () => {
+  it('backs up nothing, shares only its own files and talks cleartext only to the emulator host in debug', () => {
+    expect(androidProblems(read)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'backups allowed',
+      edit(`${MAIN}/AndroidManifest.xml`, 'allowBackup="false"', 'allowBackup="true"'),
+      /allows backups/,
+    ],
+    ['no transfer rules', { [`${MAIN}/res/xml/data_extraction_rules.xml`]: null }, /dataExtractionRules/],
+    [
+      'the web view storage transferred to another device',
+      edit(
+        `${MAIN}/res/xml/data_extraction_rules.xml`,
+        /(<device-transfer>[\s\S]*?)<exclude domain="root" path="." \/>/,
+        '$1',
+      ),
+      /<device-transfer>: root not excluded/,
+    ],
+    [
+      'files in the old backup',
+      edit(
+        `${MAIN}/res/xml/backup_rules.xml`,
+        '<exclude domain="file" path="." />',
+        '<include domain="file" path="." />',
+      ),
+      /file not excluded, an include/,
+    ],
+    [
+      'all shared storage shared',
+      edit(`${MAIN}/res/xml/file_paths.xml`, '<files-path', '<external-path name="all" path="." /><files-path'),
+      /file_paths\.xml shares external-path/,
+    ],
+    ["the file opener's own wide paths", { [`${MAIN}/res/xml/file_opener_paths.xml`]: null }, /no .*file_opener_paths/],
+    [
+      'the cache shared',
+      edit(`${MAIN}/res/xml/file_opener_paths.xml`, 'files-path', 'cache-path'),
+      /shares cache-path/,
+    ],
+    [
+      'cleartext in every build',
+      edit(`${MAIN}/AndroidManifest.xml`, 'usesCleartextTraffic="false"', 'usesCleartextTraffic="true"'),
+      /does not refuse cleartext/,
+    ],
+    [
+      'cleartext to another host in debug',
+      edit('android/app/src/debug/res/xml/network_security_config.xml', '10.0.2.2', '192.168.1.20'),
+      /cleartext to 192\.168\.1\.20/,
+    ],
+    [
+      'cleartext by default in debug',
+      edit('android/app/src/debug/res/xml/network_security_config.xml', /<base-config[^>]*>/, '<base-config>'),
+      /not refused by default/,
+    ],
+    [
+      'a release overlay',
+      { 'android/app/src/release/AndroidManifest.xml': read('android/app/src/debug/AndroidManifest.xml') },
+      /release manifest/,
+    ],
+  ])('finds %s', (_case, changes, problem) => {
+    expect(androidProblems(workspace(changes)).join('\n')).toMatch(problem);
   });
 });

@@ -66,7 +66,7 @@ export function paymentFields(page: Page): Promise<(string | null)[][]> {
   );
 }
 
-/** A payment-form answer with accented values, one beyond ISO-8859-1, posting to the stand-in payment page. */
+/** A payment-form answer with Latin-1 accents and a character reference typed as text, to the stand-in page. */
 export function accentedPaymentForm(apiUrl: string, merchantId: string, amount: string) {
   return {
     resultat: 'OK',
@@ -74,10 +74,33 @@ export function accentedPaymentForm(apiUrl: string, merchantId: string, amount: 
       { name: 'merchantId', value: merchantId },
       { name: 'amount', value: amount },
       { name: 'client', value: 'Frédéric Müller' },
-      { name: 'ville', value: 'Łódź – 10 €' },
+      { name: 'ville', value: 'Salé &#65; ½' },
     ],
     urlPaiement: `${apiUrl}/payment/page`,
   };
+}
+
+/** The body an ISO-8859-1 form of `accentedPaymentForm` posts: each character one byte. */
+export const ACCENTED_BODY_END = '&client=Fr%E9d%E9ric+M%FCller&ville=Sal%E9+%26%2365%3B+%BD';
+
+/** Answers whose payment page the app refuses to open: outside the payment origins, or above U+00FF. */
+export function refusedPaymentForms(apiUrl: string): [string, Record<string, unknown>][] {
+  const page = `${apiUrl}/payment/page`;
+  const { host, hostname } = new URL(apiUrl);
+  const answer = (urlPaiement: string, value = '20') => ({
+    resultat: 'OK',
+    listParametersOVC: [{ name: 'client', value }],
+    urlPaiement,
+  });
+  return [
+    ['an unlisted host', answer('https://paiement.example.org/ovc')],
+    ['a user name before another host', answer(`http://${host}@evil.example.org/payment/page`)],
+    ['a punycode host', answer('https://xn--pimnt-bsab.example.org/ovc')],
+    ['https where the origin is http', answer(`https://${host}/payment/page`)],
+    ['http to another host', answer(`http://${hostname}.nip.example:8787/payment/page`)],
+    ['an Arabic name', answer(page, 'محمد')],
+    ['an emoji', answer(page, 'merci 😀')],
+  ];
 }
 
 /**

@@ -1,15 +1,12 @@
+import { deployment } from './deployment';
+
 /**
- * Deployment settings. Every address, credential and key the app needs lives here and nowhere else;
- * change them for a build that talks to the operator's real API.
+ * Deployment settings. Every address, credential and key the app needs lives here and nowhere else; the
+ * addresses that differ between builds are in deployment.ts, which the phone and release builds replace.
  */
 export const settings = {
-  /** Base address of the operator's mobile API, ending in a slash. */
-  apiBaseUrl: 'http://127.0.0.1:8787/',
-  /**
-   * The payment relay page (dev-api/payment-relay.html) on the operator's https site: a phone's web view opens it
-   * with the payment form in its fragment, as it cannot open the data-URL payment page.
-   */
-  paymentRelayUrl: 'http://127.0.0.1:8787/paiement/relais',
+  /** The API, the payment relay and payment page, the app's link and pictures: per build (deployment*.ts). */
+  ...deployment,
   /** Client credentials sent as the `Login` and `Password` headers of every request. */
   clientLogin: 'odevaz-mobile',
   clientPassword: 'odevaz-client-secret',
@@ -17,9 +14,6 @@ export const settings = {
   authorizationPrefix: 'Bearer ',
   /** Passphrase of the local-storage cipher (the same for every install). */
   storagePassphrase: 'odevaz-storage-passphrase',
-  /** Shared link of the app and base address of the pictures served by the back end. */
-  server: 'http://127.0.0.1:8787/',
-  serverImg: 'http://127.0.0.1:8787/images/',
   /** Maps web service. */
   mapsKey: 'dev-maps-key',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
@@ -35,11 +29,6 @@ export const settings = {
   storeIds: { selfCare: 'ma.orvanel.selfcare', tv: 'ma.orvanel.tv', partner: 'ma.vezuv.partner' },
   /** Analytics tracking id, sent with every view event. */
   analyticsTrackingId: 'UA-00000000-1',
-  /**
-   * The analytics service's page-tag script (gtag.js), asked for with the id as its `id` parameter; the stand-in
-   * serves one that sends to its own collector. The service's own: 'https://www.googletagmanager.com/gtag/js'.
-   */
-  analyticsScriptUrl: 'http://127.0.0.1:8787/analytics/gtag/js',
   /** View name of the analytics event that the bill detail's download and the plan detail send. */
   detailViewTitle: 'Detail',
   /** Country code put before a nine-digit national number to form a line number. */

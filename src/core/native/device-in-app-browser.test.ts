@@ -26,7 +26,13 @@ vi.mock('@capacitor/inappbrowser', async (importOriginal) => ({
 
 import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
 import { settings } from '../config/settings';
-import { DeviceInAppBrowser, InAppBrowserAddressError, webViewOptions } from './device-in-app-browser';
+import {
+  DeviceInAppBrowser,
+  InAppBrowserAddressError,
+  RELAY_ADDRESS_LIMIT,
+  paymentRelayAddress,
+  webViewOptions,
+} from './device-in-app-browser';
 import type { PaymentForm } from './native-ports';
 
 /** Lets the plugin's promises resolve. */
@@ -37,7 +43,7 @@ const SITE = 'https://fidelite.example.org/points?x=%C3%A9';
 const base64Utf8 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 const LATIN1_PAGE = 'data:text/html;charset=ISO-8859-1;base64,PHA+6TwvcD4=';
 const FORM: PaymentForm = {
-  action: 'https://paiement.example.org/ovc?lang=fr#top',
+  action: `${settings.paymentPageOrigins[0]}/ovc?lang=fr#top`,
   charset: 'ISO-8859-1',
   fields: [
     { name: 'nom', value: 'Frédéric Müller' },
@@ -45,6 +51,8 @@ const FORM: PaymentForm = {
     { name: 'nom', value: '' },
   ],
 };
+/** Length of the relay address of a form. */
+const browserAddressLength = (form: PaymentForm) => paymentRelayAddress(form).length;
 /** The form a relay address carries in its fragment. */
 const fragmentForm = (url: string) => JSON.parse(decodeURIComponent(url.slice(url.indexOf('#') + 1))) as unknown;
 
@@ -202,13 +210,13 @@ describe('device in-app browser', () => {
     ['a UTF-8 payment page', `data:text/html;charset=utf-8;base64,${base64Utf8('<p>Redirection … é</p>')}`],
     ['a Latin-1 payment page', LATIN1_PAGE],
   ])('opens %s given with its form as the relay page, the form in the fragment unchanged', async (_case, page) => {
-    const window = browser.open(page, '_blank', 'location=no,clearcache=yes', FORM);
+    const window = browser.open(page, '_blank', 'location=yes,clearcache=yes', FORM);
     const exit = vi.fn();
     window.on('exit', exit);
     await settle();
     expect(plugin.openInWebView).toHaveBeenCalledExactlyOnceWith({
       url: expect.stringMatching(/^[^#]+#[\w%.!~*'()-]+$/),
-      options: expect.objectContaining({ showURL: false, showToolbar: true, clearCache: true }),
+      options: expect.objectContaining({ showURL: true, showToolbar: true, clearCache: true }),
     });
     const { url } = plugin.openInWebView.mock.calls[0][0] as { url: string };
     expect(url.slice(0, url.indexOf('#'))).toBe(settings.paymentRelayUrl);
@@ -233,6 +241,27 @@ describe('device in-app browser', () => {
       expect(() => browser.open(url, '_blank', '', FORM)).toThrow(InAppBrowserAddressError);
     }
     expect(plugin.openInWebView).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['posted outside the payment origins', { ...FORM, action: 'https://pay.example.net/ovc' }],
+    ['posted to a user of the payment origin', { ...FORM, action: FORM.action.replace('://', '://pay@') }],
+    [
+      'too large to relay',
+      { ...FORM, fields: [{ name: 'note', value: 'x'.repeat(RELAY_ADDRESS_LIMIT - settings.paymentRelayUrl.length) }] },
+    ],
+  ])('refuses a payment page whose form is %s before calling the plugin', (_case, form) => {
+    expect(() => browser.open(LATIN1_PAGE, '_blank', 'location=yes', form)).toThrow(InAppBrowserAddressError);
+    expect([plugin.openInWebView, plugin.addListener].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('relays a form up to the size bound', async () => {
+    const room = RELAY_ADDRESS_LIMIT - browserAddressLength({ ...FORM, fields: [{ name: 'note', value: '' }] });
+    browser.open(LATIN1_PAGE, '_blank', '', { ...FORM, fields: [{ name: 'note', value: 'x'.repeat(room) }] });
+    await settle();
+    expect(plugin.openInWebView).toHaveBeenCalledTimes(1);
+    const { url } = plugin.openInWebView.mock.calls[0][0] as { url: string };
+    expect(url).toHaveLength(RELAY_ADDRESS_LIMIT);
   });
 
   // The plugin loads http(s) only; a payment page (a data URL, UTF-8 or Latin-1) without its form is refused.

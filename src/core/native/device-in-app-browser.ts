@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition, type WebViewOptions } from '@capacitor/inappbrowser';
 import { settings } from '../config/settings';
+import { isPaymentPageAddress } from '../payment/payment-page';
 import { InAppBrowserPort, type InAppBrowserEvent, type InAppBrowserWindow, type PaymentForm } from './native-ports';
 
 /**
@@ -30,14 +31,21 @@ export function isWebViewAddress(url: string): boolean {
   }
 }
 
+/** The longest payment relay address the phone opens, in characters; the relay page refuses longer ones too. */
+export const RELAY_ADDRESS_LIMIT = 64 * 1024;
+
 /**
  * The payment relay page's address for a form: the form as JSON `{ action, charset, fields: [[name, value], ...] }`,
- * URI-encoded in the fragment, which never reaches a server. The page posts the form on.
+ * URI-encoded in the fragment, which never reaches a server. The page posts the form on. A form posted outside the
+ * payment page's origins, or whose address would pass `RELAY_ADDRESS_LIMIT`, throws `InAppBrowserAddressError`.
  */
 export function paymentRelayAddress(form: PaymentForm): string {
   const { action, charset } = form;
+  if (!isPaymentPageAddress(action)) throw new InAppBrowserAddressError('payment form to an unknown address');
   const fields = form.fields.map(({ name, value }) => [name, value]);
-  return `${settings.paymentRelayUrl}#${encodeURIComponent(JSON.stringify({ action, charset, fields }))}`;
+  const address = `${settings.paymentRelayUrl}#${encodeURIComponent(JSON.stringify({ action, charset, fields }))}`;
+  if (address.length > RELAY_ADDRESS_LIMIT) throw new InAppBrowserAddressError('payment form too large to relay');
+  return address;
 }
 
 /** The window options text, "key=value" pairs separated by commas; keys are read in lower case. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { settings } from '../config/settings';
 import { InAppBrowserPort, type PaymentForm } from '../native/native-ports';
 import { PaymentHandOff } from './payment-hand-off';
 import { UNDECLARED_CHARSET, declaredCharset, paymentForm } from './payment-form';
@@ -14,7 +15,7 @@ const ANSWER = {
     { name: 'vide', value: null },
     { name: 'nom', value: `a'b"c<d>&e` },
   ],
-  urlPaiement: 'https://paiement.example.org/pay?x=1',
+  urlPaiement: `${settings.paymentPageOrigins[0]}/pay?x=1`,
 } as unknown as PaymentFormParameters;
 
 const texts = (dataUrlPrefix: string, head = '<html><head></head><body><form></form><script>') =>
@@ -23,7 +24,7 @@ const texts = (dataUrlPrefix: string, head = '<html><head></head><body><form></f
 describe('payment form', () => {
   it('carries the fields as the page writes them, in order, repeated names kept, and the page address', () => {
     expect(paymentForm(ANSWER, BILL_PAYMENT_PAGE)).toEqual({
-      action: 'https://paiement.example.org/pay?x=1',
+      action: `${settings.paymentPageOrigins[0]}/pay?x=1`,
       charset: 'ISO-8859-1',
       fields: [
         { name: 'nom', value: 'Frédéric Müller' },

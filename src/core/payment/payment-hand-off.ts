@@ -39,21 +39,22 @@ export class PaymentHandOff {
 
   /**
    * Builds the feature's self-submitting page from the payment-form answer and opens it; `onEvent` runs
-   * each time the window reports its event. An answer without its list or a web address, or a page that
-   * is not one byte per character, opens nothing and throws an `AppError`.
+   * each time the window reports its event. An answer without its list, with an address outside the payment
+   * page's origins or with a character above U+00FF, or a form the browser refuses, opens nothing and throws an
+   * `AppError`.
    */
   openPaymentPage(
     answer: PaymentFormParameters | null | undefined,
     texts: PaymentPageTexts,
     onEvent: () => void,
   ): InAppBrowserWindow {
-    let url: string;
+    let window: InAppBrowserWindow;
     try {
-      url = paymentPageUrl(answer, texts);
+      const url = paymentPageUrl(answer, texts);
+      window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS, paymentForm(answer, texts));
     } catch (e) {
       throw new AppError(e);
     }
-    const window = this.browser.open(url, PAYMENT_WINDOW_TARGET, PAYMENT_WINDOW_OPTIONS, paymentForm(answer, texts));
     window.on(PAYMENT_WINDOW_EVENT, onEvent);
     return window;
   }

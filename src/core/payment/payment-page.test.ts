@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { settings } from '../config/settings';
 import { AppError } from '../errors/app-errors';
 import { InAppBrowserPort, type InAppBrowserWindow } from '../native/native-ports';
 import { PaymentHandOff } from './payment-hand-off';
 import {
   PaymentPageError,
   base64OfBytes,
+  isPaymentPageAddress,
   paymentPageHtml,
   paymentPageUrl,
   randomInt,
@@ -13,8 +15,9 @@ import {
 } from './payment-page';
 import { BILL_PAYMENT_PAGE, RECHARGE_PAYMENT_PAGE } from './payment-presets';
 
-const HOSTILE = `a'b"c<d>&e</script>\\x\n\u2028\u2029`;
-const ADDRESS = 'https://paiement.example.org/pay';
+const HOSTILE = `a'b"c<d>&e</script>\\x\n&#65;`;
+/** The stand-in's payment page, the one origin of the development settings. */
+const ADDRESS = `${settings.paymentPageOrigins[0]}/pay`;
 
 /** Runs the page's script against a real form; gives the fields it wrote, its address and whether it submitted. */
 function runPage(html: string) {
@@ -67,7 +70,7 @@ describe('payment page', () => {
   });
 
   it('delivers an address with quotes and a closing script tag unchanged', () => {
-    const address = `https://pay.example.org/p?q='x'&r=</script><b>`;
+    const address = `${ADDRESS}?q='x'&r=</script><b>`;
     expect(runPage(paymentPageHtml(answer([]), RECHARGE_PAYMENT_PAGE)).action).toBe(ADDRESS);
     expect(runPage(paymentPageHtml(answer([], address), RECHARGE_PAYMENT_PAGE)).action).toBe(address);
   });
@@ -97,15 +100,27 @@ describe('payment page', () => {
   });
 
   it.each([
-    ['Latin-1 letters', 'Frédéric Müller'],
-    ['letters beyond Latin-1', 'Łódź €5 “x”'],
-    ['a character outside the basic plane and a C1 control', 'a😀b\u0085c'],
+    ['Latin-1 letters', 'Frédéric Müller ÿ'],
+    ['a character reference typed as text', '&#65; &#x41; &amp;'],
+    ['a C1 control', 'a\u0085c'],
   ])('encodes the page one byte per character and delivers %s unchanged', (_case, value) => {
     for (const texts of [RECHARGE_PAYMENT_PAGE, BILL_PAYMENT_PAGE]) {
       const url = paymentPageUrl(answer([{ name: 'client', value }]), texts);
       const html = atob(url.slice(texts.dataUrlPrefix.length));
       expect(/^[\x20-\x7e\xa0-\xff]*$/.test(html)).toBe(true);
       expect(runPage(html).fields).toEqual([['client', 'client', value]]);
+    }
+  });
+
+  it.each([
+    ['an Arabic name', { name: 'client', value: 'محمد' }],
+    ['an emoji', { name: 'note', value: 'merci 😀' }],
+    ['the euro sign', { name: 'montant', value: '10 €' }],
+    ['a line separator', { name: 'note', value: 'a\u2028b' }],
+    ['a name beyond Latin-1', { name: 'Łódź', value: '1' }],
+  ])('builds no page for %s: a character above U+00FF cannot be one byte', (_case, parameter) => {
+    for (const texts of [RECHARGE_PAYMENT_PAGE, BILL_PAYMENT_PAGE]) {
+      expect(() => paymentPageUrl(answer([{ name: 'a', value: 'é' }, parameter]), texts)).toThrow(PaymentPageError);
     }
   });
 
@@ -135,6 +150,44 @@ describe('payment page', () => {
     ]);
     expect([page.action, page.submitted]).toEqual([ADDRESS, true]);
     expect(paymentPageUrl(answer([]), BILL_PAYMENT_PAGE)).toMatch(/^data:text\/html;charset=ISO-8859-1;base64,/);
+  });
+
+  describe('payment page origins', () => {
+    const ORIGINS = ['https://paiement.example.org', 'https://pay.example.net:8443'];
+
+    it.each([
+      ['https://paiement.example.org/ovc?x=1#top'],
+      ['https://PAIEMENT.example.org:443/ovc'],
+      ['https://pay.example.net:8443/'],
+    ])('takes %s', (address) => {
+      expect(isPaymentPageAddress(address, ORIGINS)).toBe(true);
+      expect(runPage(paymentPageHtml(answer([], address), RECHARGE_PAYMENT_PAGE, ORIGINS)).action).toBe(address);
+    });
+
+    it.each([
+      ['an unlisted host', 'https://evil.example.org/ovc'],
+      ['a listed host under another', 'https://paiement.example.org.evil.example/ovc'],
+      ['a user name before the host', 'https://paiement.example.org@evil.example/ovc'],
+      ['a listed user and password', 'https://user:pw@paiement.example.org/ovc'],
+      ['a punycode host', 'https://xn--paiement-exmple-dmb.org/ovc'],
+      ['a raw international host', 'https://paiemént.example.org/ovc'],
+      ['no slashes to another host', 'https:evil.example'],
+      ['http to a listed host', 'http://paiement.example.org/ovc'],
+      ['another port', 'https://pay.example.net/'],
+      ['no port where one is listed', 'https://paiement.example.org:8443/'],
+      ['a script address', 'javascript:alert(1)'],
+      ['a relative address', '/ovc'],
+      ['no text', 42],
+      ['a list of texts', ['https://paiement.example.org/']],
+    ])('refuses %s', (_case, address) => {
+      expect(isPaymentPageAddress(address, ORIGINS)).toBe(false);
+      expect(() => paymentPageUrl(answer([], address), BILL_PAYMENT_PAGE, ORIGINS)).toThrow(PaymentPageError);
+    });
+
+    it('are the settings’ by default', () => {
+      expect(isPaymentPageAddress(ADDRESS)).toBe(true);
+      expect(isPaymentPageAddress('https://paiement.example.org/ovc')).toBe(false);
+    });
   });
 
   it.each([
@@ -177,8 +230,21 @@ describe('PaymentHandOff', () => {
     expect(step).toHaveBeenCalledTimes(2);
   });
 
-  it('opens nothing for a refused answer and says so with an AppError', () => {
-    expect(() => handOff.openPaymentPage(answer([], 'javascript:x'), RECHARGE_PAYMENT_PAGE, vi.fn())).toThrow(AppError);
+  it.each([
+    ['a script address', answer([], 'javascript:x')],
+    ['an unlisted host', answer([], 'https://evil.example.org/ovc')],
+    ['a user name on the payment origin', answer([], ADDRESS.replace('://', '://pay@'))],
+    ['an Arabic name', answer([{ name: 'client', value: 'محمد' }])],
+    ['an emoji', answer([{ name: 'note', value: '😀' }])],
+  ])('opens nothing for %s and says so with an AppError', (_case, refused) => {
+    for (const texts of [RECHARGE_PAYMENT_PAGE, BILL_PAYMENT_PAGE]) {
+      expect(() => handOff.openPaymentPage(refused, texts, vi.fn())).toThrow(AppError);
+    }
     expect(opens).toEqual([]);
+  });
+
+  it('opens the window with its address shown', () => {
+    handOff.openPaymentPage(answer([]), BILL_PAYMENT_PAGE, vi.fn());
+    expect(opens[0].options).toMatch(/(^|,)location=yes(,|$)/);
   });
 });

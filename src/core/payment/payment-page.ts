@@ -1,5 +1,6 @@
+import { settings } from '../config/settings';
 import type { WirePaymentFormParameter, WirePaymentFormParameters } from '../wire/contract';
-import { escapeHtml, isWebAddress } from '../utility/markup-text';
+import { escapeHtml } from '../utility/markup-text';
 
 export type PaymentFormParameter = WirePaymentFormParameter;
 export type PaymentFormParameters = WirePaymentFormParameters;
@@ -25,7 +26,8 @@ export interface PaymentPageTexts {
 
 /**
  * The one encoding of every payment page and of its form: declared by the page, by its form and by
- * its data: address. The page text is ASCII and Latin-1 only (see `escapeScriptText`).
+ * its data: address. The page text is one byte per character: an answer with a character above U+00FF
+ * opens nothing.
  */
 export const PAYMENT_PAGE_CHARSET = 'ISO-8859-1';
 
@@ -37,7 +39,8 @@ export const FIELD_OPENING = '<input type="hidden" value="';
 export const FIELD_CLOSING = '" />';
 /** Window of the in-app browser that shows the payment page. */
 export const PAYMENT_WINDOW_TARGET = '_blank';
-export const PAYMENT_WINDOW_OPTIONS = 'location=no,clearcache=yes';
+/** The window shows its address: the customer sees where the card details go. */
+export const PAYMENT_WINDOW_OPTIONS = 'location=yes,clearcache=yes';
 /** Event of the browser window after which the feature moves on. */
 export const PAYMENT_WINDOW_EVENT = 'exit';
 
@@ -53,13 +56,13 @@ const scriptEscapes: Readonly<Record<string, string>> = {
 };
 
 /**
- * A text for the inside of a single-quoted script string within a script element. Characters beyond
- * Latin-1, and the C1 controls (which a browser reads as windows-1252), go as \u escapes: the page
- * stays one byte per character and the script still writes the answer's own characters into the form.
+ * A text for the inside of a single-quoted script string within a script element. The C1 controls (which
+ * a browser reads as windows-1252) go as \u escapes, so the script writes the answer's own characters into
+ * the form. Characters above U+00FF are left as they are: the page cannot be encoded (`base64OfBytes`).
  */
 export function escapeScriptText(text: string): string {
   return text.replace(
-    /[\\'\r\n<\u007f-\u009f\u0100-\uffff]/g,
+    /[\\'\r\n<\u007f-\u009f]/g,
     (c) => scriptEscapes[c] ?? '\\u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0'),
   );
 }
@@ -78,12 +81,39 @@ export function fieldMarkup(parameters: readonly PaymentFormParameter[], texts: 
     .join('');
 }
 
-/** The self-submitting page for a payment-form answer; throws `PaymentPageError` when it has no list or no web address. */
-export function paymentPageHtml(answer: PaymentFormParameters | null | undefined, texts: PaymentPageTexts): string {
+/**
+ * True for an address of the operator's payment page: a text whose origin (scheme, host and port) is exactly one
+ * of `origins`, naming no user or password.
+ */
+export function isPaymentPageAddress(
+  address: unknown,
+  origins: readonly string[] = settings.paymentPageOrigins,
+): address is string {
+  if (typeof address !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password
+    ? origins.includes(url.origin)
+    : false;
+}
+
+/**
+ * The self-submitting page for a payment-form answer; throws `PaymentPageError` when it has no list or its address
+ * is not one of the payment page's origins.
+ */
+export function paymentPageHtml(
+  answer: PaymentFormParameters | null | undefined,
+  texts: PaymentPageTexts,
+  origins: readonly string[] = settings.paymentPageOrigins,
+): string {
   const parameters = answer?.listParametersOVC;
   if (!Array.isArray(parameters)) throw new PaymentPageError('payment form without its parameter list');
   const address = answer?.urlPaiement;
-  if (!isWebAddress(address)) throw new PaymentPageError('payment form without a web address');
+  if (!isPaymentPageAddress(address, origins)) throw new PaymentPageError('payment form to an unknown address');
   const script =
     SCRIPT_OPENING +
     texts.markupOpening +
@@ -105,8 +135,12 @@ export function base64OfBytes(text: string): string {
 }
 
 /** The address opened in the in-app browser: the prefix and the Base64 page, URI-encoded. */
-export function paymentPageUrl(answer: PaymentFormParameters | null | undefined, texts: PaymentPageTexts): string {
-  return encodeURI(texts.dataUrlPrefix + base64OfBytes(paymentPageHtml(answer, texts)));
+export function paymentPageUrl(
+  answer: PaymentFormParameters | null | undefined,
+  texts: PaymentPageTexts,
+  origins: readonly string[] = settings.paymentPageOrigins,
+): string {
+  return encodeURI(texts.dataUrlPrefix + base64OfBytes(paymentPageHtml(answer, texts, origins)));
 }
 
 /** A whole random number from min to max, both included. */

@@ -1,4 +1,5 @@
 import type { ComponentFixture } from '@angular/core/testing';
+import { settings } from '../../../core/config/settings';
 import { BILLS_TITLE } from '../../../core/constants/page-titles';
 import { AppError, BadRequestError, ServerError } from '../../../core/errors/app-errors';
 import { InAppBrowserPort, type InAppBrowserWindow } from '../../../core/native/native-ports';
@@ -13,7 +14,7 @@ const B: FactureRecord = { numeroFacture: 'B', dateEmission: '2018-07-03T00:00:0
 const form = {
   resultat: 'OK',
   listParametersOVC: [{ name: 'client', value: '"Karim" <k@example.org>' }],
-  urlPaiement: 'https://pay.example.org/page',
+  urlPaiement: `${settings.paymentPageOrigins[0]}/payment/page`,
 };
 
 describe('PayMyBillsComponent', () => {
@@ -108,6 +109,16 @@ describe('PayMyBillsComponent', () => {
     [
       'a form without its list',
       (i: number) => forms().answer(i, { resultat: 'OK', urlPaiement: form.urlPaiement }),
+      AppError,
+    ],
+    [
+      'a form to another host',
+      (i: number) => forms().answer(i, { ...form, urlPaiement: 'https://pay.example.org/page' }),
+      AppError,
+    ],
+    [
+      'an emoji in a value',
+      (i: number) => forms().answer(i, { ...form, listParametersOVC: [{ name: 'note', value: 'merci 😀' }] }),
       AppError,
     ],
   ])('after %s opens no window, and the same ticks go again', async (_case, fail, kind) => {

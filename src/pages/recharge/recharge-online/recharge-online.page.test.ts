@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { EndPoints } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError } from '../../../core/errors/app-errors';
 import type { Contract } from '../../../core/models';
+import { settings } from '../../../core/config/settings';
 import { InAppBrowserPort } from '../../../core/native/native-ports';
 import { RechargeOnlineComponent, type RechargeOnlineParams } from './recharge-online.page';
 
@@ -12,6 +13,8 @@ const RUBRICS = `${EndPoints.CONTRACTS}C5101/rubric?rubricType=3`;
 const LINES = `${EndPoints.CONTRACTS}C5101`;
 const line = (lineNumber: string, produitId: unknown): Contract =>
   ({ lineNumber, produitId, productKind: produitId, numeroAppelFormat: lineNumber }) as Contract;
+/** The stand-in's payment page, an origin of the development settings. */
+const PAYMENT_PAGE = `${settings.paymentPageOrigins[0]}/payment/page`;
 const OPTION = { optionId: 'O1', typeRechargeValue: '1', typeRechargeText: 'Normale' };
 
 beforeAll(() => import('@ionic/angular/loading-controller'));
@@ -96,7 +99,7 @@ describe('RechargeOnlineComponent', () => {
     page.confirmRecharge(OPTION);
     const form = http.expectOne(`${EndPoints.RECHARGES}paymentform`);
     expect(form.request.body).toMatchObject({ tel: '212661005101', montant: '20', oID: 'O1', avecHash: true });
-    form.flush({ resultat: 'OK', listParametersOVC: [], urlPaiement: 'https://pay.example.org/' });
+    form.flush({ resultat: 'OK', listParametersOVC: [], urlPaiement: PAYMENT_PAGE });
     expect(opens).toHaveLength(1);
     opens[0].exit?.();
     opens[0].exit?.();
@@ -111,7 +114,7 @@ describe('RechargeOnlineComponent', () => {
     page.confirmRecharge(OPTION);
     http
       .expectOne(`${EndPoints.RECHARGES}paymentform`)
-      .flush({ resultat: 'OK', listParametersOVC: [], urlPaiement: 'https://pay.example.org/' });
+      .flush({ resultat: 'OK', listParametersOVC: [], urlPaiement: PAYMENT_PAGE });
     expect(opens).toHaveLength(1);
     page.confirmRecharge(OPTION);
     http.expectOne(`${EndPoints.RECHARGES}paymentform`).flush({ resultat: 'KO' });
@@ -120,12 +123,14 @@ describe('RechargeOnlineComponent', () => {
   });
 
   it.each([
-    [
-      'a "KO" answer',
-      { resultat: 'KO', listParametersOVC: [], urlPaiement: 'https://pay.example.org/' },
-      BadRequestError,
-    ],
+    ['a "KO" answer', { resultat: 'KO', listParametersOVC: [], urlPaiement: PAYMENT_PAGE }, BadRequestError],
     ['a script address', { resultat: 'OK', listParametersOVC: [], urlPaiement: 'javascript:alert(1)' }, AppError],
+    ['an unlisted host', { resultat: 'OK', listParametersOVC: [], urlPaiement: 'https://pay.example.org/' }, AppError],
+    [
+      'an Arabic name',
+      { resultat: 'OK', listParametersOVC: [{ name: 'client', value: 'محمد' }], urlPaiement: PAYMENT_PAGE },
+      AppError,
+    ],
   ])('opens nothing for %s of the payment form and passes the failure on', (_case, answer, kind) => {
     open({}, [{ produitId: 2, nd: '212661005101' }], [line('212661005101', 2)]);
     toStepTwo();
