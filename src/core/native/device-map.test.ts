@@ -20,15 +20,8 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: { create: plugin.create } }));
 
 import { settings } from '../config/settings';
-import {
-  DeviceMap,
-  MAP_HOST_CLASS,
-  MAP_NOT_FOUND,
-  MAP_SHOWN_CLASS,
-  MARKER_ICON,
-  cameraConfig,
-  quietMapRefusals,
-} from './device-map';
+import { DeviceMap, MAP_HOST_CLASS, MAP_SHOWN_CLASS, MARKER_ICON, cameraConfig } from './device-map';
+import { MAP_NOT_FOUND, quietMapRefusals } from './map-refusals';
 import type { MapOptions, NativeMap } from './native-ports';
 
 const STYLES = [{ featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] }];

@@ -3,6 +3,7 @@
 import { Injectable } from '@angular/core';
 import type { GoogleMap } from '@capacitor/google-maps';
 import { settings } from '../config/settings';
+import { quietMapRefusals } from './map-refusals';
 import {
   type MapCamera,
   type MapMarker,
@@ -21,34 +22,9 @@ export const MARKER_ICON = {
   iconAnchor: { x: 14, y: 40 },
 };
 
-/** The plugin's refusal of a call naming a map that the phone has not made yet, or has removed. */
-export const MAP_NOT_FOUND = 'Map not found for provided id.';
-
 /** While a native map shows, html, body, ion-app and its page's ion-content let it through (global.css). */
 export const MAP_SHOWN_CLASS = 'native-map-shown';
 export const MAP_HOST_CLASS = 'native-map-host';
-
-let quietRefusals = false;
-
-/**
- * The plugin sends resizes and scrolls of its own, unawaited, from the moment it starts creating a map: those
- * sent before the phone has made it are refused with `MAP_NOT_FOUND`. They change nothing (the map is made with
- * the element's bounds of that time), so they stop here, before the global error handler.
- */
-export function quietMapRefusals(win: Window = window): void {
-  if (quietRefusals) return;
-  quietRefusals = true;
-  win.addEventListener(
-    'unhandledrejection',
-    (event) => {
-      if ((event.reason as { message?: unknown } | null)?.message !== MAP_NOT_FOUND) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      console.warn('native map: a call came before the map', event.reason);
-    },
-    { capture: true },
-  );
-}
 
 type CameraConfig = Parameters<GoogleMap['setCamera']>[0];
 
@@ -89,6 +65,7 @@ let mapCount = 0;
 export class DeviceMap extends MapPort {
   async create(element: HTMLElement, options: MapOptions): Promise<NativeMap> {
     const { GoogleMap } = await import('@capacitor/google-maps');
+    // Installed at start already (main.ts); here for a map made without it.
     quietMapRefusals();
     const center = centreOf(options.camera.target) ?? { lat: 0, lng: 0 };
     // The plugin measures the element now: the page creates its map once the element has stopped moving.
