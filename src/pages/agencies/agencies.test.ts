@@ -283,7 +283,7 @@ describe('FindAgenceComponent', () => {
     expect(t.calls.visible).toEqual([true]);
   });
 
-  it('hides the map under an alert, a modal and a side menu, and while another page is on top', async () => {
+  it('hides the map under an alert and a side menu, and while another page is on top; a loading overlay leaves it', async () => {
     const t = setup();
     const { page } = await openFinder(t);
     const alert = document.createElement('ion-alert');
