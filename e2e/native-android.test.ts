@@ -339,6 +339,15 @@ test.describe('the app on an Android phone', () => {
     await alert(page).dismiss('Annuler');
     await expect.poll(() => nativeMapShown(page)).toEqual({ shown: true, touch: true });
 
+    // Another page over the finder, then back: hidden from the start of the change, shown once the finder is back.
+    await page.evaluate(() => window.odevazTest?.openPage('ContactComponent'));
+    await expect(page.locator('ion-nav > links-usefull:not(.ion-page-hidden)')).toHaveCount(1);
+    expect(await nativeMapShown(page)).toEqual({ shown: false, touch: false });
+    await page.locator('ion-nav > links-usefull').getByRole('button', { name: 'Retour' }).click();
+    await expect(page.locator('ion-nav > find-agence:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect.poll(() => nativeMapShown(page)).toEqual({ shown: true, touch: true });
+    expect(await nativeCalls(page, MAPS, 'create')).toHaveLength(1);
+
     // Leaving the page releases the native map; nothing names it afterwards.
     await finder.locator.locator('app-page-header ion-button.home-detail').click();
     await expect(page.locator('find-agence')).toHaveCount(0);
