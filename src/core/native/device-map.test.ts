@@ -54,7 +54,7 @@ describe('the phone’s native map', () => {
   it('is made in the element with the maps key, the target, zoom, styles and tilt, and ready once made', async () => {
     await created();
     expect(plugin.create).toHaveBeenCalledExactlyOnceWith({
-      id: expect.stringMatching(/^agences-\d+$/),
+      id: expect.stringMatching(/^map-\d+$/),
       element,
       apiKey: settings.mapsKey,
       config: { center: { lat: 31.76, lng: -8.12 }, zoom: 18, styles: STYLES },

@@ -70,23 +70,23 @@ export class DeviceMap extends MapPort {
     const center = centreOf(options.camera.target) ?? { lat: 0, lng: 0 };
     // The plugin measures the element now: the page creates its map once the element has stopped moving.
     const map = await GoogleMap.create({
-      id: `agences-${++mapCount}`,
+      id: `map-${++mapCount}`,
       element,
       apiKey: settings.mapsKey,
       config: { center, zoom: options.camera.zoom ?? 6, styles: options.styles },
     });
-    const shown = new ShownMap(map, element);
+    const pluginMap = new PluginMap(map, element);
     try {
-      await shown.start(options.camera);
+      await pluginMap.start(options.camera);
     } catch (e) {
-      shown.destroy();
+      pluginMap.destroy();
       throw e;
     }
-    return shown;
+    return pluginMap;
   }
 }
 
-class ShownMap implements NativeMap {
+class PluginMap implements NativeMap {
   private readonly clicks = new Map<string, (() => void)[]>();
   private card: HTMLElement | null = null;
   private visible = false;
