@@ -74,6 +74,13 @@ test.describe('agency finder without the maps script', () => {
     expect(record.clickable.slice(-4)).toEqual([false, true, false, true]);
     await expect(finder.route).not.toHaveClass(/button-disabled/);
     await expect(finder.agency).toContainText('Agence Hassan');
+    // The end-to-end build names no tile server: no tiles, no attribution.
+    await expect(finder.locator.locator('.leaflet-tile, .leaflet-control-attribution')).toHaveCount(0);
+
+    // Leaving the page releases its map.
+    await finder.locator.locator('app-page-header ion-button.home-detail').click();
+    await expect(page.locator('find-agence')).toHaveCount(0);
+    expect((await mapRecord(page)).destroyed).toBe(1);
   });
 });
 

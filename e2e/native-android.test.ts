@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { AGENCIES_TITLE } from '../src/core/constants/page-titles';
 import { settings } from '../src/core/config/settings';
@@ -16,6 +17,7 @@ import {
   fireNativeEvent,
   nativeCall,
   nativeCalls,
+  nativeEvents,
   nativeListeners,
   openOnAndroid,
   paymentPageFields,
@@ -29,7 +31,7 @@ import { billDetailPage, billsPage, billsSettled, payBillsPage } from './pages/b
 import { finderPage, serveMapsScript } from './pages/assistance';
 import { alert, loading, toast } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, submitCredentials } from './pages/login';
-import { enabledMenu, tapMenuEntry } from './pages/menu';
+import { closeMenu, enabledMenu, openMenu, tapMenuEntry } from './pages/menu';
 import { openRechargeOnline, rechargeOnlinePage, refusedPaymentForms } from './pages/recharge';
 import {
   SOFIA,
@@ -48,6 +50,22 @@ const HOSTILE = `a'b"c<d>&e</script>`;
 
 /** Only the plugin and method of each call, in order. */
 const names = (calls: { plugin: string; method: string }[]) => calls.map((c) => `${c.plugin}.${c.method}`);
+
+const MAPS = 'CapacitorGoogleMaps';
+
+/** Whether the page lets the native map through now, and the map's last touch setting. */
+async function nativeMapShown(page: Page): Promise<{ shown: boolean; touch: boolean | undefined }> {
+  const shown = await page.evaluate(() => document.documentElement.classList.contains('native-map-shown'));
+  const touches = (await nativeCalls(page, MAPS)).filter((c) => /^(enable|disable)Touch$/.test(c.method));
+  return { shown, touch: touches.length ? touches.at(-1)!.method === 'enableTouch' : undefined };
+}
+
+/** Opens the agency finder on the phone and waits for the native map's six markers. */
+async function openNativeFinder(page: Page): Promise<void> {
+  await tapMenuEntry(page, AGENCIES_TITLE);
+  await expect.poll(async () => (await nativeCalls(page, MAPS, 'addMarker')).length).toBe(6);
+  await expect(loading(page)).toHaveCount(0);
+}
 
 test.describe('the app on an Android phone', () => {
   test.afterEach(({ page }) => {
@@ -215,10 +233,8 @@ test.describe('the app on an Android phone', () => {
   }) => {
     await serveMapsScript(page);
     await openOnAndroid(page);
-    await tapMenuEntry(page, AGENCIES_TITLE);
+    await openNativeFinder(page);
     const finder = finderPage(page);
-    await expect(finder.markers).toHaveCount(6);
-    await expect(loading(page)).toHaveCount(0);
     await expectAccessible(page, 'trouver une agence, sur Android');
 
     await finder.nearest.click();
@@ -241,6 +257,32 @@ test.describe('the app on an Android phone', () => {
     );
     expect(origin.origin).toEqual({ lat: CASABLANCA.latitude, lng: CASABLANCA.longitude });
 
+    // The route on the native map: the polyline, the camera over it, the position layer.
+    const { id } = (await nativeCall(page, MAPS, 'create')).options as { id: string };
+    const line = await nativeCall(page, MAPS, 'addPolylines');
+    const path = [
+      { lat: CASABLANCA.latitude, lng: CASABLANCA.longitude },
+      { lat: 33.5869, lng: -7.6318 },
+    ];
+    expect(line.options).toEqual({
+      id,
+      polylines: [{ path, strokeColor: '#224c9d', strokeWeight: 6, geodesic: true }],
+    });
+    await expect
+      .poll(async () => (await nativeCalls(page, MAPS, 'setCamera')).at(-1)?.options)
+      .toEqual({
+        id,
+        config: {
+          coordinate: { lat: (path[0].lat + path[1].lat) / 2, lng: (path[0].lng + path[1].lng) / 2 },
+          zoom: 16,
+          angle: 40,
+          bearing: 0,
+          animate: true,
+          animationDuration: 500,
+        },
+      });
+    expect((await nativeCall(page, MAPS, 'enableCurrentLocation')).options).toEqual({ id, enabled: true });
+
     // Location services off: Android refuses the permission check.
     await setNativeAnswer(page, 'Geolocation.checkPermissions', {
       error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' },
@@ -251,6 +293,107 @@ test.describe('the app on an Android phone', () => {
     const settings = await nativeCall(page, 'NativeSettings', 'openAndroid');
     expect(settings.options).toEqual({ option: 'location' });
     expect(await nativeCalls(page, 'Geolocation', 'getCurrentPosition')).toHaveLength(1);
+  });
+
+  test('the agency finder drives the native map: made in place with the key, markers, info card, hidden when covered, released on leaving', async ({
+    page,
+  }) => {
+    await serveMapsScript(page);
+    await openOnAndroid(page);
+    // The map area changes size as the plugin starts: its resize, sent before the map exists, is refused.
+    await page.evaluate(() => {
+      new MutationObserver((records, observer) => {
+        const area = records.map((r) => r.target as HTMLElement).find((t) => t.dataset['internalId']);
+        if (!area) return;
+        observer.disconnect();
+        area.style.minHeight = '0';
+        area.style.height = '123px';
+      }).observe(document.body, { subtree: true, attributeFilter: ['data-internal-id'] });
+    });
+    await openNativeFinder(page);
+    const finder = finderPage(page);
+
+    const create = await nativeCall(page, MAPS, 'create');
+    const { id, apiKey, config } = create.options as { id: string; apiKey: string; config: Record<string, unknown> };
+    expect(apiKey).toBe(settings.mapsKey);
+    expect(config).toMatchObject({ center: { lat: 31.7642007, lng: -8.1260297 }, zoom: 18, androidLiteMode: false });
+    expect((config['styles'] as { featureType: string }[]).map((r) => r.featureType)).toEqual([
+      'poi',
+      'road',
+      'administrative',
+      'transit',
+    ]);
+    // Made once the page had stopped moving: in the area's final place.
+    const area = await finder.locator.locator('.map-area').boundingBox();
+    expect([config['x'], config['y'], config['width']]).toEqual([area?.x, area?.y, area?.width]);
+    const mapCalls = names(await nativeCalls(page, MAPS));
+    const resize = (await nativeCalls(page, MAPS, 'onResize'))[0];
+    expect(resize?.refused).toBe('Map not found for provided id.');
+    expect(mapCalls.indexOf(`${MAPS}.onResize`)).toBeLessThan(mapCalls.indexOf(`${MAPS}.create`));
+    // The ready event came before `create` answered, to no listener; the markers did not wait for it.
+    expect(await nativeEvents(page, MAPS)).toContainEqual({ plugin: MAPS, event: 'onMapReady', reached: 0 });
+    expect((await nativeCalls(page, MAPS, 'setCamera'))[0].options).toEqual({ id, config: { angle: 30 } });
+    const markers = (await nativeCalls(page, MAPS, 'addMarker')).map(
+      (c) => c.options['marker'] as Record<string, unknown>,
+    );
+    expect(markers[0]).toEqual({
+      coordinate: { lat: 31.6346, lng: -8.0086 },
+      title: 'Agence Guéliz',
+      iconUrl: 'assets/imgs/findagence/marker.png',
+      iconSize: { width: 28, height: 40 },
+      iconAnchor: { x: 14, y: 40 },
+    });
+    await expect
+      .poll(async () => (await nativeCalls(page, MAPS, 'setCamera')).at(-1)?.options)
+      .toEqual({
+        id,
+        config: { coordinate: { lat: 31.7642007, lng: -8.1260297 }, zoom: 6, animate: true },
+      });
+    expect(await nativeMapShown(page)).toEqual({ shown: true, touch: true });
+    await expect(alert(page).locator).toHaveCount(0);
+
+    // A tap on a marker, as the native side reports it: the agency's card over the map.
+    const atlas = markers.findIndex((m) => String(m['title']).startsWith('Agence "Atlas"'));
+    const tap = { mapId: id, markerId: `m${atlas}`, latitude: 34.0331, longitude: -5.0003, title: '', snippet: '' };
+    expect(await fireNativeEvent(page, MAPS, 'onMarkerClick', tap)).toBe(1);
+    const card = finder.locator.locator('.map-area .map-info-card');
+    await expect(card.locator('.agency-label')).toHaveText('Agence "Atlas" <b>Fès</b>');
+    await expect(card.getByRole('link', { name: 'Appeler le 0535000016' })).toHaveAttribute('href', 'tel:0535000016');
+    await expectAccessible(page, 'fiche d’une agence sur la carte native');
+
+    // Under the side menu and under an alert the map is hidden and takes no touch; it comes back after.
+    await openMenu(page);
+    expect(await nativeMapShown(page)).toEqual({ shown: false, touch: false });
+    await closeMenu(page);
+    await expect.poll(() => nativeMapShown(page)).toEqual({ shown: true, touch: true });
+    await setNativeAnswer(page, 'Geolocation.checkPermissions', {
+      error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' },
+    });
+    await finder.nearest.click();
+    await expect(alert(page).message).toHaveText(NEAREST_ROUTE_LOCATION_TEXT);
+    expect(await nativeMapShown(page)).toEqual({ shown: false, touch: false });
+    await alert(page).dismiss('Annuler');
+    await expect.poll(() => nativeMapShown(page)).toEqual({ shown: true, touch: true });
+
+    // Another page over the finder, then back: hidden from the start of the change, shown once the finder is back.
+    await page.evaluate(() => window.odevazTest?.openPage('ContactComponent'));
+    await expect(page.locator('ion-nav > links-usefull:not(.ion-page-hidden)')).toHaveCount(1);
+    expect(await nativeMapShown(page)).toEqual({ shown: false, touch: false });
+    await page.locator('ion-nav > links-usefull').getByRole('button', { name: 'Retour' }).click();
+    await expect(page.locator('ion-nav > find-agence:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect.poll(() => nativeMapShown(page)).toEqual({ shown: true, touch: true });
+    expect(await nativeCalls(page, MAPS, 'create')).toHaveLength(1);
+
+    // Leaving the page releases the native map; nothing names it afterwards.
+    await finder.locator.locator('app-page-header ion-button.home-detail').click();
+    await expect(page.locator('find-agence')).toHaveCount(0);
+    const released = await nativeCall(page, MAPS, 'destroy');
+    expect(released.options).toEqual({ id });
+    expect(released.refused).toBeUndefined();
+    expect(await nativeMapShown(page)).toEqual({ shown: false, touch: false });
+    const all = await nativeCalls(page, MAPS);
+    const after = all.slice(all.findIndex((c) => c.method === 'destroy') + 1);
+    expect(after.filter((c) => c.options['id'] === id)).toEqual([]);
   });
 
   test('a bill’s document is written to the app’s files and opened as a PDF', async ({ page }) => {

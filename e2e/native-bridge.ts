@@ -20,6 +20,42 @@ type MethodReturn = 'promise' | 'callback' | 'none';
 /** Plugins of the Android build and their methods, as the native shell declares them (`PluginHeaders`). */
 const PLUGINS: Record<string, string[]> = {
   App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
+  CapacitorGoogleMaps: [
+    'create',
+    'destroy',
+    'enableTouch',
+    'disableTouch',
+    'addTileOverlay',
+    'removeTileOverlay',
+    'addMarker',
+    'addMarkers',
+    'addPolygons',
+    'removePolygons',
+    'addCircles',
+    'addPolylines',
+    'removeCircles',
+    'enableClustering',
+    'disableClustering',
+    'removeMarker',
+    'removeMarkers',
+    'removePolylines',
+    'setCamera',
+    'getMapType',
+    'setMapType',
+    'enableIndoorMaps',
+    'enableTrafficLayer',
+    'enableCurrentLocation',
+    'setPadding',
+    'enableAccessibilityElements',
+    'onScroll',
+    'onResize',
+    'onDisplay',
+    'dispatchMapEvent',
+    'getMapBounds',
+    'mapBoundsContains',
+    'fitBounds',
+    'mapBoundsExtend',
+  ],
   BackgroundMode: [
     'enable',
     'disable',
@@ -92,11 +128,19 @@ export const DEVICE_ID = 'a1b2c3d4e5f60718';
 /** What a plugin method answers: its data, or an error (the call is then rejected). */
 export type NativeAnswer = { data?: unknown } | { error: { message: string; code?: string } };
 
-/** A plugin call as the native side received it. */
+/** A plugin call as the native side received it; `refused` holds the message of a call it refused. */
 export interface NativeCall {
   plugin: string;
   method: string;
   options: Record<string, unknown>;
+  refused?: string;
+}
+
+/** An event the native side sent, and how many listeners it reached. */
+export interface NativeEvent {
+  plugin: string;
+  event: string;
+  reached: number;
 }
 
 /** Canned answers per "Plugin.method"; a method not listed answers success without data. */
@@ -158,6 +202,7 @@ declare global {
     /** The fake native side: its record, its answers and its events. */
     __native?: {
       calls: NativeCall[];
+      events: NativeEvent[];
       answers: Record<string, NativeAnswer>;
       listeners: { plugin: string; event: string; callbackId: string }[];
       fire(plugin: string, event: string, data?: unknown): number;
@@ -190,10 +235,12 @@ function installFakeNative(config: FakeNativeConfig): void {
     (directories[String(options['directory'] ?? '')] ?? 'file:///') + String(options['path'] ?? '');
   const native: NonNullable<Window['__native']> = {
     calls: [],
+    events: [],
     answers: { ...config.answers },
     listeners: [],
     fire(plugin, event, data) {
       const reached = native.listeners.filter((l) => l.plugin === plugin && l.event === event);
+      native.events.push({ plugin, event, reached: reached.length });
       for (const l of reached) {
         capacitor().fromNative({
           callbackId: l.callbackId,
@@ -232,10 +279,48 @@ function installFakeNative(config: FakeNativeConfig): void {
         ? null
         : 'Invalid color provided. Must be a hex string (ex: #ff0000',
   };
+  // The maps plugin, in its Android order: `create` makes the map and sends its ready event before it answers
+  // (the plugin's script listens for it only once `create` has answered); a call naming a map that was not
+  // made, or was removed, is refused. Touch settings only keep the id; the map-less calls need none.
+  const maps = { ids: new Set<string>(), markers: 0, polylines: 0 };
+  const mapFree = new Set([
+    'enableTouch',
+    'disableTouch',
+    'mapBoundsContains',
+    'mapBoundsExtend',
+    'addListener',
+    'removeListener',
+    'removeAllListeners',
+    'checkPermissions',
+    'requestPermissions',
+  ]);
+  const mapAnswer = (methodName: string, options: Record<string, unknown>): NativeAnswer | null => {
+    const id = typeof options['id'] === 'string' ? options['id'] : '';
+    if (methodName === 'onDisplay' || methodName === 'enableAccessibilityElements')
+      return { error: { message: 'this call is not available on android', code: 'UNAVAILABLE' } };
+    if (methodName === 'create') {
+      if (!id) return { error: { message: 'Missing or invalid map id.', code: '1' } };
+      maps.ids.add(id);
+      native.fire('CapacitorGoogleMaps', 'onMapReady', { mapId: id });
+      return { data: undefined };
+    }
+    if (mapFree.has(methodName)) return null;
+    if (!maps.ids.has(id)) return { error: { message: 'Map not found for provided id.', code: '2' } };
+    if (methodName === 'destroy') maps.ids.delete(id);
+    if (methodName === 'addMarker') return { data: { id: `m${maps.markers++}` } };
+    const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+    if (methodName === 'addMarkers')
+      return { data: { ids: Array.from({ length: count(options['markers']) }, () => `m${maps.markers++}`) } };
+    if (methodName === 'addPolylines')
+      return { data: { ids: Array.from({ length: count(options['polylines']) }, () => `pl${maps.polylines++}`) } };
+    return null;
+  };
   const answer = (message: Message): NativeAnswer | null => {
     const { pluginId, methodName, options } = message;
     const refused = refusals[`${pluginId}.${methodName}`]?.(options);
     if (refused) return { error: { message: refused } };
+    const mapReply = pluginId === 'CapacitorGoogleMaps' ? mapAnswer(methodName, options) : null;
+    if (mapReply) return mapReply;
     if (methodName === 'addListener') {
       native.listeners.push({ plugin: pluginId, event: String(options['eventName']), callbackId: message.callbackId });
       return null;
@@ -256,8 +341,10 @@ function installFakeNative(config: FakeNativeConfig): void {
     postMessage(json: string) {
       const message = JSON.parse(json) as Message;
       if (!message.pluginId) return;
-      native.calls.push({ plugin: message.pluginId, method: message.methodName, options: message.options });
+      const call: NativeCall = { plugin: message.pluginId, method: message.methodName, options: message.options };
+      native.calls.push(call);
       const reply = answer(message);
+      if (reply && 'error' in reply) call.refused = reply.error.message;
       if (!reply || message.callbackId === '-1') return;
       setTimeout(() => {
         const head = { callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName };
@@ -324,6 +411,12 @@ export async function nativeCall(page: Page, plugin: string, method: string): Pr
 /** Fires a plugin event to the app's listeners, as the native side does; gives how many listeners it reached. */
 export async function fireNativeEvent(page: Page, plugin: string, event: string, data?: unknown): Promise<number> {
   return page.evaluate(([p, e, d]) => window.__native?.fire(p as string, e as string, d) ?? 0, [plugin, event, data]);
+}
+
+/** Events the native side sent so far, those of one plugin when given. */
+export async function nativeEvents(page: Page, plugin?: string): Promise<NativeEvent[]> {
+  const events = await page.evaluate(() => window.__native?.events ?? []);
+  return events.filter((e) => !plugin || e.plugin === plugin);
 }
 
 /** Events the app listens to on one plugin now. */

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../src/core/config/settings';
 // @ts-expect-error plain script without type declarations
 import { androidProblems, syncProblems } from './phone-sync.mjs';
 
@@ -58,6 +59,18 @@ describe('the Android manifest', () => {
       ['android.hardware.location.gps', false],
       ['android.hardware.telephony', false],
     ]);
+  });
+});
+
+describe('the native map’s key', () => {
+  const read = (file: string) => readFileSync(join(root, file), 'utf8');
+
+  it('is in the manifest as the maps plugin asks, from the build’s mapsApiKey, by default the settings’ key', () => {
+    const key = elements(appManifest, 'meta-data').find((m) => m.name === 'com.google.android.geo.API_KEY');
+    expect(key?.attrs).toContain('android:value="${mapsApiKey}"');
+    expect(read('android/app/build.gradle')).toMatch(/manifestPlaceholders = \[mapsApiKey: mapsApiKey\(\)\]/);
+    const property = /^mapsApiKey=(.*)$/m.exec(read('android/gradle.properties'))?.[1];
+    expect(property).toBe(settings.mapsKey);
   });
 });
 

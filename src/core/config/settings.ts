@@ -1,4 +1,5 @@
 import { deployment } from './deployment';
+import { tileServer } from './tile-server';
 
 /**
  * Deployment settings. Every address, credential and key the app needs lives here and nowhere else; the
@@ -19,8 +20,13 @@ export const settings = {
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   /** Travel mode of the agency finder's routes. */
   mapsTravelMode: 'DRIVING',
-  /** Tile server of the map, as a Leaflet address template ({z}/{x}/{y}); empty: the map draws no tiles. */
-  mapTileUrl: '',
+  /**
+   * Tile server of the web map, as a Leaflet address template ({z}/{x}/{y}), with the attribution its terms ask
+   * for (tile-server.ts); empty: the map draws no tiles.
+   */
+  mapTileUrl: tileServer.url,
+  mapTileAttribution: tileServer.attribution,
+  mapTileAttributionUrl: tileServer.attributionUrl,
   /** Address of an app's page in the store, followed by its store id: in a web page, on Android, on iOS. */
   storePageUrl: 'https://store.orvanel.example.org/apps/',
   androidStorePageUrl: 'https://play.google.com/store/apps/details?id=',

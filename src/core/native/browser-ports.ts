@@ -281,20 +281,32 @@ const PIN =
   '<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="#f97310"/>' +
   '<circle cx="14" cy="14" r="6" fill="#fff"/></svg>';
 
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The tile server's attribution as Leaflet shows it: its text, a link to its terms when it names one. */
+export function tileAttribution(text: string, url: string): string {
+  if (!url) return escapeHtml(text);
+  return `<a href="${escapeHtml(url)}" target="_blank" rel="noopener">${escapeHtml(text)}</a>`;
+}
+
 /**
- * The map, in a web page and on a device: Leaflet, loaded with the page that asks for it. Its tiles come from
- * the tile server of the settings; with none set, the markers, the info window and the routes are drawn over
- * a plain background and no network is needed.
+ * The map of a web page: Leaflet, loaded with the page that asks for it. Its tiles come from the tile server
+ * of the settings, whose attribution it shows; with none set, the markers, the info window and the routes are
+ * drawn over a plain background and no network is needed. A phone has its native map (device-map.ts).
  */
 @Injectable()
 export class BrowserMap extends MapPort {
-
   async create(element: HTMLElement, options: MapOptions): Promise<NativeMap> {
     const loaded = await import('leaflet');
     // Leaflet is a CommonJS module: its namespace comes as the default export.
     const L = loaded.default ?? (loaded as unknown as typeof loaded.default);
     const map = L.map(element, { zoomControl: false, attributionControl: false });
-    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
+    if (settings.mapTileUrl) {
+      const attribution = tileAttribution(settings.mapTileAttribution, settings.mapTileAttributionUrl);
+      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution }).addTo(map);
+      L.control.attribution({ prefix: false }).addTo(map);
+    }
     L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
     const popup = L.popup({ autoPan: true });
     const leafletMarkers = new WeakMap<MapMarker, import('leaflet').Marker>();
@@ -340,6 +352,8 @@ export class BrowserMap extends MapPort {
         popup.setLatLng(leaflet.getLatLng()).setContent(content).openOn(map);
       },
       closeInfoWindow: () => map.closePopup(popup),
+      // The web map is part of its page: it shows and hides with it.
+      setVisible: () => undefined,
       destroy: () => map.remove(),
     };
   }

@@ -135,7 +135,11 @@ describe('device ports', () => {
     ['granted', async () => ({ location: 'granted' }), true],
     ['still to ask', async () => ({ location: 'prompt' }), true],
     ['denied', async () => ({ location: 'denied' }), false],
-    ['off in the phone (the check is refused)', () => Promise.reject(new Error('Location services are not enabled')), false],
+    [
+      'off in the phone (the check is refused)',
+      () => Promise.reject(new Error('Location services are not enabled')),
+      false,
+    ],
   ])('location is available when its permission is %s: %s', async (_case, check, available) => {
     plugins.geolocation.checkPermissions.mockImplementationOnce(check);
     expect(await new DeviceLocationDiagnostics().isLocationAvailable()).toBe(available);

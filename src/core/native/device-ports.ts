@@ -10,12 +10,14 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { settings } from '../config/settings';
 import { CapacitorDocumentFile } from './capacitor-document-file';
+import { DeviceMap } from './device-map';
 import {
   AppExitPort,
   BackgroundModePort,
   DocumentFilePort,
   type Implementations,
   LocationDiagnosticsPort,
+  MapPort,
   type SmsOptions,
   SmsPort,
   SplashScreenPort,
@@ -123,6 +125,7 @@ export const deviceImplementations: Implementations = new Map<AbstractType<unkno
   [LocationDiagnosticsPort, DeviceLocationDiagnostics],
   [StorePagePort, DeviceStorePage],
   [DocumentFilePort, CapacitorDocumentFile],
+  [MapPort, DeviceMap],
 ]);
 
 /**

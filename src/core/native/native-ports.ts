@@ -172,6 +172,12 @@ export interface NativeMap {
   /** Shows a DOM node in the shared info window, over a marker. */
   openInfoWindow(content: HTMLElement, marker: MapMarker): void;
   closeInfoWindow(): void;
+  /**
+   * Shows the map or hides it: a native map draws under the web view, and would show through whatever covers
+   * its page (another page, a side menu, an overlay, a transition).
+   */
+  setVisible(visible: boolean): void;
+  /** Releases the map; a native one is removed from the screen. */
   destroy(): void;
 }
 

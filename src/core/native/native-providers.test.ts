@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BrowserAppExit,
-  BrowserMap,
   BrowserPlatformReady,
   BrowserSms,
   BrowserStatusBar,
@@ -12,6 +11,7 @@ import {
   browserImplementations,
 } from './browser-ports';
 import { CapacitorDocumentFile } from './capacitor-document-file';
+import { DeviceMap } from './device-map';
 import { DeviceAppExit, DeviceSms, DeviceStatusBar, deviceImplementations } from './device-ports';
 import {
   AppExitPort,
@@ -63,7 +63,7 @@ describe('native port choice', () => {
     expect(get(AppExitPort)).toBeInstanceOf(DeviceAppExit);
     expect(get(DocumentFilePort)).toBeInstanceOf(CapacitorDocumentFile);
     expect(get(DevicePort)).toBeInstanceOf(CapacitorDevice);
-    expect(get(MapPort)).toBeInstanceOf(BrowserMap);
+    expect(get(MapPort)).toBeInstanceOf(DeviceMap);
     // Never a test build's web implementation on a phone.
     expect(get(PlatformReadyPort)).toBeInstanceOf(BrowserPlatformReady);
   });

@@ -69,6 +69,7 @@ export class NativeRecorder {
     clickable: [],
     myLocation: false,
     myLocationButton: false,
+    visible: [],
     destroyed: 0,
   };
   /** Content of the info window last opened; the map takes it out of the page when it closes the window. */
@@ -106,6 +107,8 @@ export interface MapRecord {
   myLocationButton: boolean;
   /** Text of the open info window, null when closed. */
   infoWindow: string | null;
+  /** Each show (true) and hide (false), oldest first. */
+  visible: boolean[];
   destroyed: number;
 }
 
@@ -263,6 +266,10 @@ class RecordingMap extends MapPort {
       closeInfoWindow: () => {
         map.closeInfoWindow();
         this.recorder.infoWindow = null;
+      },
+      setVisible: (visible) => {
+        record.visible.push(visible);
+        map.setVisible(visible);
       },
       destroy: () => {
         record.destroyed++;

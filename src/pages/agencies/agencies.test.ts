@@ -48,6 +48,8 @@ function fakeMap() {
     removed: 0,
     clickable: [] as boolean[],
     infoWindow: null as string | null,
+    visible: [] as boolean[],
+    destroyed: 0,
   };
   const clicks: (() => void)[] = [];
   const map: NativeMap = {
@@ -64,7 +66,8 @@ function fakeMap() {
     setMyLocationButtonEnabled: () => undefined,
     openInfoWindow: (content) => (calls.infoWindow = content.textContent),
     closeInfoWindow: () => (calls.infoWindow = null),
-    destroy: () => undefined,
+    setVisible: (v) => calls.visible.push(v),
+    destroy: () => calls.destroyed++,
   };
   return { map, calls, clicks };
 }
@@ -94,7 +97,7 @@ function setup(options: { mapsLoaded?: boolean; locationAvailable?: boolean } = 
       { provide: PlatformReadyPort, useValue: { ready: async () => undefined } },
       { provide: NavService, useValue: { push: vi.fn(async () => true), pop: vi.fn(async () => true) } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-      { provide: MapPort, useValue: { create: async () => map } },
+      { provide: MapPort, useValue: { create: vi.fn(async () => map) } },
       {
         provide: MapsServicePort,
         useValue: {
@@ -117,6 +120,7 @@ async function openFinder(t: ReturnType<typeof setup>, agences: WireAgence[] = A
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   t.http.expectOne(LOAD_URL).flush({ resultat: 'OK', agences });
+  page.ionViewDidEnter();
   await t.settle();
   return { fixture, page };
 }
@@ -261,6 +265,53 @@ describe('FindAgenceComponent', () => {
     expect(shown.message).toBe(NEAREST_ROUTE_LOCATION_TEXT);
     shown.buttons.find((b) => b.text === 'Activer')?.handler?.();
     expect(t.diagnostics.switchToLocationSettings).toHaveBeenCalled();
+  });
+
+  it('creates the map once the page has finished entering, and shows it then', async () => {
+    const t = setup();
+    const create = TestBed.inject(MapPort).create as ReturnType<typeof vi.fn>;
+    const fixture = TestBed.createComponent(FindAgenceComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    t.http.expectOne(LOAD_URL).flush({ resultat: 'OK', agences: AGENCES });
+    await t.settle();
+    expect(create).not.toHaveBeenCalled();
+    page.ionViewDidEnter();
+    await t.settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(t.calls.visible).toEqual([true]);
+  });
+
+  it('hides the map under an alert and a side menu, and while another page is on top; a loading overlay leaves it', async () => {
+    const t = setup();
+    const { page } = await openFinder(t);
+    const alert = document.createElement('ion-alert');
+    const menu = document.createElement('ion-menu');
+    document.body.append(alert, menu);
+    const fire = (target: Element, name: string) => target.dispatchEvent(new CustomEvent(name, { bubbles: true }));
+    fire(alert, 'ionAlertWillPresent');
+    fire(menu, 'ionWillOpen');
+    fire(alert, 'ionAlertDidDismiss');
+    expect(t.calls.visible).toEqual([true, false]);
+    fire(menu, 'ionDidClose');
+    fire(alert, 'ionLoadingWillPresent');
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(t.calls.visible).toEqual([true, false, true, false]);
+    page.ionViewDidEnter();
+    expect(t.calls.visible).toEqual([true, false, true, false, true]);
+    alert.remove();
+    menu.remove();
+  });
+
+  it('releases the map when the page is taken down, and stops following what covers it', async () => {
+    const t = setup();
+    const { fixture } = await openFinder(t);
+    fixture.destroy();
+    expect(t.calls.destroyed).toBe(1);
+    document.dispatchEvent(new CustomEvent('ionWillOpen'));
+    expect(t.calls.visible).toEqual([true]);
   });
 
   it('routes to the first agency of the nearest-agency answer from the position', async () => {

@@ -39,6 +39,7 @@ import {
   SHOWN_ROUTE_LOCATION_TEXT,
 } from './find-agence-texts';
 import { agencyInfoNode, buildAgencyNames, buildCityList, nearestShownAgency } from '../agency-rules';
+import { MapCover } from './map-cover';
 
 const ROUTE_COLOR = '#224c9d';
 const MAP_STYLES: MapStyleRule[] = [
@@ -100,9 +101,15 @@ export class FindAgenceComponent extends ScreenPage implements OnDestroy {
   private routeSeq = 0;
   private directionsReady = false;
   private readonly waitTimer: ReturnType<typeof setTimeout> | null;
+  /** A native map shows only while the page is on top and nothing covers it. */
+  private readonly cover = new MapCover((visible) => this.map?.setVisible(visible));
+  private markEntered: () => void = () => undefined;
+  /** Resolved once the page's entering transition is over: the map is measured in its final place. */
+  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
 
   constructor() {
     super();
+    this.cover.start();
     if (this.mapsService.loaded()) {
       this.directionsReady = true;
       this.waitTimer = null;
@@ -141,14 +148,19 @@ export class FindAgenceComponent extends ScreenPage implements OnDestroy {
   async loadMap(): Promise<void> {
     try {
       await this.platformReady.ready();
+      await this.entered;
       if (this.cleared) return;
       if (!this.map) {
         const created = await this.mapPort.create(this.mapElement().nativeElement, {
           camera: { target: { lat: this.startLat, lng: this.defaultLng }, zoom: 18, tilt: 30 },
           styles: MAP_STYLES,
         });
-        if (this.cleared) return;
+        if (this.cleared) {
+          created.destroy();
+          return;
+        }
         this.map = created;
+        created.setVisible(this.cover.visible());
       }
       const map = this.map;
       await map.ready();
@@ -361,9 +373,21 @@ export class FindAgenceComponent extends ScreenPage implements OnDestroy {
     void this.nav.pop();
   }
 
-  /** Drops the page's map: its reference and the markup of its container. */
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.markEntered();
+    this.cover.setOnTop(true);
+  }
+
+  override onLeave(): void {
+    this.cover.setOnTop(false);
+  }
+
+  /** Releases the page's map (a native one would still take the next page's touches) and empties its container. */
   clearMap(): void {
     this.cleared = true;
+    this.cover.stop();
+    this.map?.destroy();
     this.map = null;
     this.routeLine = null;
     this.mapElement().nativeElement.innerHTML = '';
