@@ -116,13 +116,13 @@ test.describe('refusals', () => {
     });
     await alert(page).dismiss();
 
-    // The browser's own offline and online events.
-    await page.context().setOffline(true);
+    // The network goes, then comes back.
+    await page.evaluate(() => window.odevazTest?.network.disconnect());
     await expect(toast(page).message).toHaveText('Vous êtes déconnecté');
     await loginPage(page).submit.click();
     expect(await alert(page).texts()).toEqual({ title: AlertTitle.TITRE_REFUS, subTitle: OFFLINE, message: '' });
     await alert(page).dismiss();
-    await page.context().setOffline(false);
+    await page.evaluate(() => window.odevazTest?.network.connect());
     await expect(toast(page).message).toHaveText('Vous êtes connecté');
     expect(await api.requests(LOGIN_PATH)).toEqual([]);
     await loginPage(page).submit.click();
