@@ -25,8 +25,8 @@ export function numberControl(rules: ValidatorFn[] = [], digits = MOBILE_DIGITS)
 const NUMBER_SEPARATORS = /[\s.\-/()]/g;
 
 /**
- * A number written in international form with the national prefix ("+212 6 61 23 45 67", "00212…", "212…",
- * a "(0)" after the prefix allowed): its nine national digits after a "0"; null for any other text.
+ * A number written in international form with the national prefix ("+212 6 61 23 45 67", "00212…", "212…", a
+ * "0" after the prefix allowed, as in "+212 (0)6…"): its nine national digits after a "0"; null for any other text.
  */
 export function nationalFormOf(text: string, prefix: string = settings.nationalPrefix): string | null {
   const compact = text.replace(NUMBER_SEPARATORS, '');
@@ -42,7 +42,7 @@ const digitsOf = (text: string): string => text.replace(/\D/g, '');
  * country's number, or digits beyond the field's `places`, would be cut by the mask into another number.
  * `fixedZero`: the field shows a leading "0" of its own, which a "0" pasted before the digits stands for.
  */
-export function pastedNumberDigits(
+function pastedNumberDigits(
   value: string,
   [from, to]: readonly [number, number],
   pasted: string,

@@ -97,7 +97,7 @@ export class CapacitorDevice extends DevicePort {
   }
 }
 
-/** The network plugin, in a web page and on a device alike. */
+/** The network's events: the window's own in a web page, the network plugin's on a device. */
 @Injectable()
 export class CapacitorNetwork extends NetworkPort {
   // One listener while anything listens, set up at the first subscription. A web page hears the window's own
