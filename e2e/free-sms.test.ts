@@ -5,7 +5,7 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openApp } from './pages/app';
 import { chooseInSelect, freeSmsPage } from './pages/assistance';
-import { alert, loading, toast } from './pages/ionic';
+import { alert, loading, pasteInto, toast } from './pages/ionic';
 import { signIn } from './pages/login';
 import { tapMenuEntry } from './pages/menu';
 import type { Page } from '@playwright/test';
@@ -57,6 +57,17 @@ test.describe('free SMS', () => {
       recipientCallNumber: '212612345678',
       sms: { smS_CONTENU: 'Bonjour', smS_ND_DESTINATION: '212612345678', smS_CLIENT_ID: 'CSMS1' },
     });
+  });
+
+  test('a recipient pasted in international form is sent to its national number', async ({ page, api }) => {
+    const sms = await openFreeSms(page);
+    await pasteInto(sms.recipient, '+212 6 12 34 56 78');
+    await expect(sms.recipient).toHaveValue('06 12 34 56 78');
+    await sms.message.fill('Bonjour');
+    await sms.send.click();
+    await expect(toast(page).message).toHaveText(SMS_SENT_TEXT);
+    const posted = (await api.requests()).filter((r) => r.method === 'POST' && r.url === '/api/smsoperations/');
+    expect(posted.map((r) => r.body)).toEqual([expect.objectContaining({ recipientCallNumber: '212612345678' })]);
   });
 
   test('a refusal and a server error keep what was typed', async ({ page, api }) => {

@@ -421,7 +421,7 @@ test('a lead-in text and its value read with their blank between them', async ({
   expect(await screen.locator.locator('.quota-total').innerText()).toBe('sur 20 SMS par mois');
 });
 
-test('the conversion line select shows the lines in national form', async ({ page }) => {
+test('the conversion line select shows each line as its own text', async ({ page }) => {
   await openApp(page);
   await signIn(page, 'conversion.duo@example.org', 'Switch#2024');
   await settled(page);
@@ -433,7 +433,7 @@ test('the conversion line select shows the lines in national form', async ({ pag
   });
   await settled(page);
   const select = activePage(page).locator('ion-select.line-select');
-  await expect(select.locator('ion-select-option')).toHaveText(['06 63 00 01 11', '06 63 00 01 12']);
+  await expect(select.locator('ion-select-option')).toHaveText(['212663000111', '212663000112']);
   await expect(select).toHaveJSProperty('value', '212663000112');
 });
 

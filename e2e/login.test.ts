@@ -1,5 +1,5 @@
 import { AlertTitle, UserInterface } from '../src/core/constants/app-constants';
-import { Authentication } from '../src/core/constants/messages';
+import { Authentication, Common } from '../src/core/constants/messages';
 import { getResultMessage } from '../src/core/utility/message-lookup';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { expect, test } from './fixtures';
@@ -101,21 +101,30 @@ test.describe('refusals', () => {
     });
   });
 
-  test('refuses to sign in while offline, and tells when the network comes and goes', async ({ page, api }) => {
+  test('sends the first login of a start without a network; refuses once the network goes, until it comes back', async ({
+    page,
+    api,
+  }) => {
     await openApp(page);
-    await page.evaluate(() => window.odevazTest?.network.setConnection('none'));
+    // Started offline: no event has come, so the login goes out and its failure brings the network alert.
+    await page.route(`**${LOGIN_PATH}`, (route) => route.abort('internetdisconnected'), { times: 1 });
     await submitCredentials(page, TARVO.email, TARVO.password);
-    expect(await alert(page).texts()).toEqual({ title: AlertTitle.TITRE_REFUS, subTitle: OFFLINE, message: '' });
+    expect(await alert(page).texts()).toEqual({
+      title: AlertTitle.TITRE_REFUS,
+      subTitle: Common.MSG_ECHEC_TECHNIQUE,
+      message: '',
+    });
     await alert(page).dismiss();
-    expect(await api.requests(LOGIN_PATH)).toEqual([]);
 
+    // The network goes, then comes back.
     await page.evaluate(() => window.odevazTest?.network.disconnect());
     await expect(toast(page).message).toHaveText('Vous êtes déconnecté');
-    await page.evaluate(() => {
-      window.odevazTest?.network.setConnection(null);
-      window.odevazTest?.network.connect();
-    });
+    await loginPage(page).submit.click();
+    expect(await alert(page).texts()).toEqual({ title: AlertTitle.TITRE_REFUS, subTitle: OFFLINE, message: '' });
+    await alert(page).dismiss();
+    await page.evaluate(() => window.odevazTest?.network.connect());
     await expect(toast(page).message).toHaveText('Vous êtes connecté');
+    expect(await api.requests(LOGIN_PATH)).toEqual([]);
     await loginPage(page).submit.click();
     await expect(enabledMenu(page)).toHaveClass(/signed-in/);
   });

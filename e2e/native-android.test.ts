@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { documentBytes } from '../dev-api/seeds-factures';
 import { AGENCIES_TITLE } from '../src/core/constants/page-titles';
 import { settings } from '../src/core/config/settings';
-import { ProductColor } from '../src/core/constants/app-constants';
+import { AlertTitle, ProductColor } from '../src/core/constants/app-constants';
+import { Common } from '../src/core/constants/messages';
 import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
 import { CONNECTED_TOAST, DISCONNECTED_TOAST, OFFLINE_TEXT } from '../src/pages/auth/login/login-rules';
@@ -11,7 +12,6 @@ import { Common } from '../src/core/constants/messages';
 import { API_URL, expect, test } from './fixtures';
 import {
   APP_ID,
-  CANNED_ANSWERS,
   CASABLANCA,
   DEVICE_ID,
   fireNativeEvent,
@@ -72,7 +72,7 @@ test.describe('the app on an Android phone', () => {
     expect(unimplementedCalls(page), 'plugin calls without an Android method').toEqual([]);
   });
 
-  test('starts native: status bar, splash, back button; the device id, the network state and its changes at sign-in', async ({
+  test('starts native: status bar, splash, back button; the device id, and the network’s changes at sign-in', async ({
     page,
     api,
   }) => {
@@ -94,6 +94,9 @@ test.describe('the app on an Android phone', () => {
     expect((await nativeCalls(page, 'Network', 'addListener')).map((c) => c.options)).toEqual([
       { eventName: 'networkStatusChange' },
     ]);
+    // The page listens at platform ready; the device id waits for the first screen's deferred steps.
+    const started = names(await nativeCalls(page));
+    expect(started.indexOf('Network.addListener')).toBeLessThan(started.indexOf('Device.getId'));
     await expectAccessible(page, 'connexion, sur Android');
 
     // Two presses of the phone's back button leave the app through the app plugin.
@@ -103,22 +106,32 @@ test.describe('the app on an Android phone', () => {
     await pressAndroidBack(page);
     await nativeCall(page, 'App', 'exitApp');
 
-    // The phone's network goes and comes back: the plugin's answer and its events reach the login page.
+    // A phone started offline: the page does not ask the plugin's state, so the first login is sent, and its
+    // failure brings the global error handler's network alert.
     await setNativeAnswer(page, 'Network.getStatus', { data: { connected: false, connectionType: 'none' } });
+    await page.route(`**${LOGIN_PATH}`, (route) => route.abort('internetdisconnected'), { times: 1 });
     await submitCredentials(page, RACHID.email, RACHID.password, { remember: true });
-    await expect(alert(page).subTitle).toHaveText(OFFLINE_TEXT);
+    expect(await alert(page).texts()).toEqual({
+      title: AlertTitle.TITRE_REFUS,
+      subTitle: Common.MSG_ECHEC_TECHNIQUE,
+      message: '',
+    });
     await alert(page).dismiss();
-    expect(await api.requests(LOGIN_PATH)).toEqual([]);
+
+    // The phone's network goes and comes back: the plugin's events reach the login page.
     expect(
       await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: false, connectionType: 'none' }),
     ).toBe(1);
     await expect(toast(page).message).toHaveText(DISCONNECTED_TOAST);
-    await setNativeAnswer(page, 'Network.getStatus', CANNED_ANSWERS['Network.getStatus']);
+    await loginPage(page).submit.click();
+    await expect(alert(page).subTitle).toHaveText(OFFLINE_TEXT);
+    await alert(page).dismiss();
+    expect(await api.requests(LOGIN_PATH)).toEqual([]);
     await fireNativeEvent(page, 'Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
     await expect(toast(page).message).toHaveText(CONNECTED_TOAST);
     await loginPage(page).submit.click();
     await expect(enabledMenu(page)).toHaveClass(/signed-in/);
-    expect(await nativeCalls(page, 'Network', 'getStatus')).toHaveLength(2);
+    expect(await nativeCalls(page, 'Network', 'getStatus')).toEqual([]);
     const [login] = await api.requests(LOGIN_PATH);
     expect(login.body).toMatchObject({ RememberMe: true, IdentifTele: DEVICE_ID });
   });
@@ -202,7 +215,7 @@ test.describe('the app on an Android phone', () => {
     expect(await nativeCalls(page, 'InAppBrowser')).toEqual([]);
   });
 
-  test('a service ordered by SMS hands its number, text and intent option to the SMS plugin unchanged', async ({
+  test('a service ordered by SMS hands its number, its text with the line breaks replaced and the intent option to the SMS plugin', async ({
     page,
   }) => {
     await openOnAndroid(page);
@@ -215,7 +228,7 @@ test.describe('the app on an Android phone', () => {
     const sms = await nativeCall(page, 'SmsManager', 'send');
     expect(sms.options).toEqual({
       numbers: ['5050'],
-      text: 'HORO\nON',
+      text: 'HORO ON',
       replaceLineBreaks: true,
       android: { intent: 'INTENT' },
     });

@@ -3,7 +3,7 @@ import { Authentication, Common, RechargeData } from '../src/core/constants/mess
 import { API_URL, expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { activePage, browserOpens, openApp, pauseClock } from './pages/app';
-import { alert, loading, toast } from './pages/ionic';
+import { alert, loading, pasteInto, toast } from './pages/ionic';
 import { signIn } from './pages/login';
 import {
   ACCENTED_BODY_END,
@@ -175,6 +175,26 @@ test.describe('online recharge', () => {
       '/api/recharges/options?rechargeAmount=50&customerId=C5101&nD=212612345678',
     ]);
     await expect(recharge.chosenNumber).toHaveText('0612345678');
+  });
+
+  test('a number pasted in international form is recharged as its national number; another country’s is refused', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page);
+    await openRechargeOnline(page);
+    const recharge = rechargeOnlinePage(page);
+    await recharge.forOther.click();
+    await pasteInto(recharge.otherNumber, '+33 6 12 34 56 78');
+    await expect(recharge.otherNumber).toHaveValue('');
+    await pasteInto(recharge.otherNumber, '+212 6 61 00 51 01');
+    await expect(recharge.otherNumber).toHaveValue('06 61 00 51 01');
+    await confirmAmount(page, '50 DHs');
+    await expect(recharge.stepTwo).toBeVisible();
+    expect((await api.requests('/api/recharges/options')).map((r) => r.url)).toEqual([
+      '/api/recharges/options?rechargeAmount=50&customerId=C5101&nD=212661005101',
+    ]);
+    await expect(recharge.chosenNumber).toHaveText('0661005101');
   });
 
   test('a number typed, then the own line chosen again: the own line is paid for', async ({ page, api }) => {

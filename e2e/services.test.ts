@@ -146,6 +146,35 @@ test.describe('services list', () => {
     ]);
     expect(await api.requests(STATUS)).toHaveLength(0);
   });
+
+  test('the browser’s sms: link opens in a window of its own: the back arrow and the side menu still answer', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const opened: string[][] = [];
+      Object.assign(window, { e2eOpened: opened });
+      window.open = (...args: Parameters<typeof window.open>) => {
+        opened.push(args.map(String));
+        return open(...args);
+      };
+    });
+    await servicesOfSecondLine(page);
+    await openService(page, 'Horoscope');
+    await serviceDetailPage(page).sendSms.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { e2eOpened: string[][] }).e2eOpened))
+      .toEqual([['sms:5050?body=HORO%20ON', '_blank', 'noopener']]);
+    expect(page.url()).not.toContain('sms:');
+
+    // Real taps, as the customer's: the header's back arrow, then the menu button and one of its entries.
+    await serviceDetailPage(page).locator.locator('ion-header ion-button.home-detail').click();
+    await expect(myServicesPage(page).locator).toBeVisible();
+    await myServicesPage(page).locator.locator('ion-header ion-menu-button').click();
+    const menu = page.locator('ion-menu.show-menu');
+    await menu.locator('ion-item[data-entry="Mes lignes"]').click();
+    await expect(myLinesPage(page).locator).toBeVisible();
+  });
 });
 
 test.describe('parameters and code page', () => {

@@ -53,10 +53,10 @@ export async function openSwitchFromMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** Chooses a line in the Switch page's line select (a popover), which shows it in national form. */
+/** Chooses a line in the Switch page's line select (a popover), which shows each line as its own text. */
 export async function chooseSwitchLine(page: Page, nD: string): Promise<void> {
   await switchPage(page).select.click();
   const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.locator('ion-radio', { hasText: `0${nD.slice(3)}`.replace(/(\d\d)(?=\d)/g, '$1 ') }).click();
+  await popover.locator('ion-radio', { hasText: nD }).click();
   await expect(popover).toHaveCount(0);
 }

@@ -15,6 +15,15 @@ export function ionInput(scope: Page | Locator, labelOrSelector: string): Locato
   return byAttribute.or(byLabel).first().locator('input');
 }
 
+/** Pastes a text into an input as the customer does: through the clipboard and the paste shortcut. */
+export async function pasteInto(input: Locator, text: string): Promise<void> {
+  const page = input.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await input.focus();
+  await input.press('ControlOrMeta+V');
+}
+
 /** The toasts on screen, newest last. */
 export function toasts(page: Page): Locator {
   return page.locator('ion-toast:not(.overlay-hidden)');

@@ -1,18 +1,17 @@
 import { type AbstractType, Injectable, type Type, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { Platform } from '@ionic/angular/platform';
-import { Subject } from 'rxjs';
+import { Observable, filter, map, share } from 'rxjs';
 import { loadMapsScript } from '../../app/maps-script';
 import { settings } from '../config/settings';
-import { afterFirstPage } from '../utility/after-first-page';
 import { CommonUtility } from '../utility/common-utility';
 import {
   AnalyticsPort,
   AppExitPort,
   BackgroundModePort,
-  type ConnectionType,
   DevicePort,
   type GeoPosition,
   GeolocationPort,
@@ -36,6 +35,7 @@ import {
   SharePort,
   type SmsOptions,
   SmsPort,
+  smsText,
   SplashScreenPort,
   StatusBarPort,
   StorePagePort,
@@ -98,32 +98,34 @@ export class CapacitorDevice extends DevicePort {
   }
 }
 
-/** The network plugin, in a web page and on a device alike. */
+/** The network's events: the window's own in a web page, the network plugin's on a device. */
 @Injectable()
 export class CapacitorNetwork extends NetworkPort {
-  private readonly online = new Subject<void>();
-  private readonly offline = new Subject<void>();
-  readonly connected$ = this.online.asObservable();
-  readonly disconnected$ = this.offline.asObservable();
-
-  constructor() {
-    super();
-    // The plugin's browser code is fetched once the first page has painted.
-    afterFirstPage(
-      () =>
-        void Network.addListener('networkStatusChange', (status) =>
-          status.connected ? this.online.next() : this.offline.next(),
-        ).catch(() => undefined),
-    );
-  }
-
-  async connectionType(): Promise<ConnectionType> {
-    try {
-      return (await Network.getStatus()).connectionType;
-    } catch {
-      return navigator.onLine ? 'unknown' : 'none';
+  // One listener while anything listens, set up at the first subscription. A web page hears the window's own
+  // events, as the plugin's browser code does, without fetching that code.
+  private readonly changes = new Observable<boolean>((subscriber) => {
+    if (!Capacitor.isNativePlatform()) {
+      const online = () => subscriber.next(true);
+      const offline = () => subscriber.next(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
     }
-  }
+    const listening = Network.addListener('networkStatusChange', (status) => subscriber.next(status.connected));
+    listening.catch(() => undefined);
+    return () => void listening.then((l) => l.remove()).catch(() => undefined);
+  }).pipe(share());
+  readonly connected$ = this.changes.pipe(
+    filter((connected) => connected),
+    map(() => undefined),
+  );
+  readonly disconnected$ = this.changes.pipe(
+    filter((connected) => !connected),
+    map(() => undefined),
+  );
 }
 
 /**
@@ -183,13 +185,16 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
   }
 }
 
-/** SMS in a web page: the browser's own `sms:` link opens the messaging app prefilled, as the intent option does on a phone. */
+/**
+ * SMS in a web page: the browser's own `sms:` link opens the messaging app prefilled, as the intent option does
+ * on a phone. The link opens in a browsing context of its own: handed off from the app's document (or a frame of
+ * it), it leaves Chromium's page deaf to taps until a reload.
+ */
 @Injectable()
 export class BrowserSms extends SmsPort {
   async send(number: string, message: string, options: SmsOptions): Promise<void> {
-    const text = options.replaceLineBreaks ? message.replace(/\r?\n/g, ' ') : message;
-    const address = `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(text)}`;
-    window.location.assign(address);
+    const address = `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(smsText(message, options))}`;
+    window.open(address, '_blank', 'noopener');
   }
 }
 

@@ -54,16 +54,22 @@ describe('device ports', () => {
   beforeEach(() => onPlatform('android'));
   afterEach(() => vi.clearAllMocks());
 
-  it('hands number, text and options to the SMS plugin unchanged', async () => {
-    const options = { replaceLineBreaks: true, android: { intent: 'INTENT' } };
-    await new DeviceSms().send('0612345678', 'ACTIVER\nNEWS', options);
-    expect(plugins.sms.send).toHaveBeenCalledExactlyOnceWith({
-      numbers: ['0612345678'],
-      text: 'ACTIVER\nNEWS',
-      replaceLineBreaks: true,
-      android: { intent: 'INTENT' },
-    });
-  });
+  it.each([
+    [true, 'ACTIVER\nNEWS\r\nSPORT\rFOOT', 'ACTIVER NEWS SPORT FOOT'],
+    [false, 'ACTIVER\nNEWS', 'ACTIVER\nNEWS'],
+  ])(
+    'hands number and options to the SMS plugin, the line breaks replaced by itself when the option is %s',
+    async (replaceLineBreaks, message, text) => {
+      const options = { replaceLineBreaks, android: { intent: 'INTENT' } };
+      await new DeviceSms().send('0612345678', message, options);
+      expect(plugins.sms.send).toHaveBeenCalledExactlyOnceWith({
+        numbers: ['0612345678'],
+        text,
+        replaceLineBreaks,
+        android: { intent: 'INTENT' },
+      });
+    },
+  );
 
   it('passes on a refusal of the SMS plugin', async () => {
     plugins.sms.send.mockRejectedValueOnce(new Error('ERR_NO_NUMBERS'));

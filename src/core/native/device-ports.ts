@@ -20,6 +20,7 @@ import {
   MapPort,
   type SmsOptions,
   SmsPort,
+  smsText,
   SplashScreenPort,
   StatusBarPort,
   StorePagePort,
@@ -61,13 +62,16 @@ export class DeviceAppExit extends AppExitPort {
   }
 }
 
-/** The SMS plugin opens the phone's composer prefilled; number, text and options are handed over unchanged. */
+/**
+ * The SMS plugin opens the phone's composer prefilled with the number, the text and the options. The plugin
+ * ignores the line-break option on Android, so the text comes with its line breaks already replaced.
+ */
 @Injectable()
 export class DeviceSms extends SmsPort {
   async send(number: string, message: string, options: SmsOptions): Promise<void> {
     const request: SmsSendOptions & SmsOptions = {
       numbers: [number],
-      text: message,
+      text: smsText(message, options),
       replaceLineBreaks: options.replaceLineBreaks,
       android: { intent: options.android.intent },
     };

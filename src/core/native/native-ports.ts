@@ -37,10 +37,8 @@ export abstract class DevicePort {
   abstract getId(): Promise<string | null>;
 }
 
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
-
+/** The network's connection and disconnection events, from the first subscription on. */
 export abstract class NetworkPort {
-  abstract connectionType(): Promise<ConnectionType>;
   abstract readonly connected$: Observable<void>;
   abstract readonly disconnected$: Observable<void>;
 }
@@ -86,6 +84,11 @@ export interface SmsOptions {
   replaceLineBreaks: boolean;
   /** Android: "INTENT" opens the phone's composer prefilled instead of sending at once. */
   android: { intent: string };
+}
+
+/** The text an SMS carries: with `replaceLineBreaks`, each line break of the message becomes a blank. */
+export function smsText(message: string, options: SmsOptions): string {
+  return options.replaceLineBreaks ? message.replace(/\r\n?|\n/g, ' ') : message;
 }
 
 /** The phone's SMS sending. */

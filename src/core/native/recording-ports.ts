@@ -7,13 +7,13 @@ import {
   BrowserLocationDiagnostics,
   BrowserMap,
   BrowserPlatformReady,
+  BrowserSms,
   CapacitorDevice,
   CapacitorNetwork,
   browserImplementations,
 } from './browser-ports';
 import {
   AppExitPort,
-  type ConnectionType,
   DevicePort,
   type DocumentDirectory,
   DocumentFilePort,
@@ -40,7 +40,7 @@ import type { TestHandle } from './test-handle';
 
 /**
  * The end-to-end build's ports: each records what the app asked of it, for `window.odevazTest`, and does no
- * more than a test needs (no window closes, no SMS or store page leaves the page, no download).
+ * more than a test needs (no window closes, no store page leaves the page, no download).
  */
 @Injectable({ providedIn: 'root' })
 export class NativeRecorder {
@@ -54,7 +54,6 @@ export class NativeRecorder {
   readyGate: Promise<void> | null = null;
   readonly connect = new Subject<void>();
   readonly disconnect = new Subject<void>();
-  forcedConnection: ConnectionType | null = null;
   /** In-app browser windows opened so far, oldest first. */
   readonly browserOpens: { url: string; target: string; options: string; window: InAppBrowserWindow }[] = [];
   /** SMS handed to the phone so far, oldest first. */
@@ -165,10 +164,6 @@ class RecordingNetwork extends NetworkPort {
   private readonly recorder = inject(NativeRecorder);
   readonly connected$ = merge(this.inner.connected$, this.recorder.connect);
   readonly disconnected$ = merge(this.inner.disconnected$, this.recorder.disconnect);
-  connectionType(): Promise<ConnectionType> {
-    const forced = this.recorder.forcedConnection;
-    return forced ? Promise.resolve(forced) : this.inner.connectionType();
-  }
 }
 
 @Injectable()
@@ -193,9 +188,12 @@ class RecordingInAppBrowser extends InAppBrowserPort {
 
 @Injectable()
 class RecordingSms extends SmsPort {
+  private readonly inner = new BrowserSms();
   private readonly recorder = inject(NativeRecorder);
   async send(number: string, message: string, options: SmsOptions): Promise<void> {
     this.recorder.smsSent.push({ number, message, options });
+    // The browser's link opens in a context of its own: the page stays as it was.
+    await this.inner.send(number, message, options);
   }
 }
 
@@ -344,7 +342,6 @@ export function installTestHandle(injector: Injector): void {
     network: {
       connect: () => r.connect.next(),
       disconnect: () => r.disconnect.next(),
-      setConnection: (type) => (r.forcedConnection = type),
     },
     device: { setId: (id) => (r.deviceId = id) },
     pressBackButton: () => document.dispatchEvent(new Event('backbutton')),

@@ -1,11 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import type { ConnectionType } from './native-ports';
 import type { MapRecord, NativeRecorder } from './recording-ports';
 import { installTestHandle } from './web-implementations';
 
 /** What the end-to-end tests can do to the app, as `window.odevazTest` (test builds only). */
 export interface TestHandle {
-  network: { connect(): void; disconnect(): void; setConnection(type: ConnectionType | null): void };
+  network: { connect(): void; disconnect(): void };
   device: { setId(id: string | null | undefined): void };
   pressBackButton(): void;
   shared(): NativeRecorder['shared'];

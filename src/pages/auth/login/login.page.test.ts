@@ -11,7 +11,7 @@ import { settings } from '../../../core/config/settings';
 import { LocalStorageKey } from '../../../core/constants/app-constants';
 import { AppError, BadRequestError, NetworkError, UnauthorizedError } from '../../../core/errors/app-errors';
 import type { AuthenticationObject } from '../../../core/models';
-import { DevicePort, NetworkPort, PlatformReadyPort, type ConnectionType } from '../../../core/native/native-ports';
+import { DevicePort, NetworkPort, PlatformReadyPort } from '../../../core/native/native-ports';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AUTHENTICATED_MENU, VISITOR_MENU } from '../../../core/services/remote.service';
 import { UserUtility } from '../../../core/session/user-utility';
@@ -57,8 +57,6 @@ function answer(overrides: Partial<AuthenticationObject['customer']> = {}, extra
 class FakeNetwork extends NetworkPort {
   readonly connected$ = new Subject<void>();
   readonly disconnected$ = new Subject<void>();
-  type: ConnectionType = 'wifi';
-  connectionType = vi.fn(async () => this.type);
 }
 
 class FakeDevice extends DevicePort {
@@ -502,12 +500,28 @@ describe('LoginComponent', () => {
       expect(util.createLoading).not.toHaveBeenCalled();
     });
 
-    it('refuses to sign in while the device reports no connection', async () => {
-      network.type = 'none';
+    it('sends the first login of a start without a network: only a disconnection event refuses', async () => {
       await open();
-      fill('amina@example.org', 'Tarvo#2024');
-      await page.login();
-      expect(util.showAlert).toHaveBeenCalledWith('Attention', OFFLINE, 'Ok');
+      const req = await credentialLogin();
+      req.error(new ProgressEvent('error'));
+      expect(util.showAlert).not.toHaveBeenCalled();
+      expect(errors.handleError.mock.calls[0][0]).toBeInstanceOf(NetworkError);
+    });
+
+    it('listens from platform ready on, before the first screen has painted and asked for the device id', async () => {
+      watchFirstPage(document, window);
+      try {
+        await open({ ready: false });
+        expect(network.disconnected$.observed).toBe(false);
+        platform.open();
+        await flush();
+        expect(device.getId).not.toHaveBeenCalled();
+        network.disconnected$.next();
+        expect(util.showToast).toHaveBeenCalledExactlyOnceWith('Vous êtes déconnecté', 2000);
+        expect(page.isConnected()).toBe(false);
+      } finally {
+        resetFirstPageWatch();
+      }
     });
 
     it('shows a 2000 ms toast only when the connection state changes', async () => {

@@ -116,7 +116,7 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   loginForm!: LoginForm;
 
   private readonly subscriptions = new Subscription();
-  private checkingConnection = false;
+  private loadingCipher = false;
 
   constructor() {
     super();
@@ -166,12 +166,9 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       return;
     }
     await this.platformReady.ready();
+    this.listenToNetwork();
     // The device id and its cipher wait until the form is built: their work stays out of its steps.
     await whenFirstScreenBuilt();
-    await this.onPlatformReady();
-  }
-
-  private async onPlatformReady(): Promise<void> {
     try {
       await this.prepareDevice();
     } finally {
@@ -193,6 +190,10 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
       if (id !== null) this.commonUtility.saveEncryptedText(LocalStorageKey.DEVICE_ID, id);
     }
     this.uuid.set(id || null);
+  }
+
+  /** From platform ready on, the page follows the network's events; it never asks for the network's state. */
+  private listenToNetwork(): void {
     this.subscriptions.add(
       this.network.connected$.subscribe(() => {
         if (this.isConnected()) return;
@@ -215,22 +216,20 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
 
   /** The credential login, or with `sessionLogin` the one-tap login with the remembered token. */
   async login(sessionLogin = false): Promise<void> {
-    if (this.checkingConnection) return;
-    this.checkingConnection = true;
-    let offline: boolean;
+    if (!this.isConnected()) {
+      this.commonUtility.showAlert(AlertTitle.TITRE_REFUS, OFFLINE_TEXT, 'Ok');
+      return;
+    }
+    if (this.loadingCipher) return;
+    this.loadingCipher = true;
     try {
-      offline = !this.isConnected() || (await this.connectionType()) === 'none';
       // The answer is stored enciphered: a login sent before the start has fetched the cipher waits for it.
-      if (!offline) await loadStorageCipher();
+      await loadStorageCipher();
     } catch (e) {
       this.errorHandler.handleError(new AppError(e));
       return;
     } finally {
-      this.checkingConnection = false;
-    }
-    if (offline) {
-      this.commonUtility.showAlert(AlertTitle.TITRE_REFUS, OFFLINE_TEXT, 'Ok');
-      return;
+      this.loadingCipher = false;
     }
     const loading = this.commonUtility.createLoading();
     let request: LoginRequest;
@@ -295,10 +294,6 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
     }
     this.storedSessionToken.set(token);
     this.userSession.set(decodeSessionToken(token));
-  }
-
-  private async connectionType(): Promise<string> {
-    return this.network.connectionType().catch(() => 'unknown');
   }
 
   private async deviceId(): Promise<string | null> {

@@ -167,6 +167,18 @@ describe('ConvertSoldeComponent', () => {
     });
   });
 
+  describe('line chooser', () => {
+    it('shows each line of the list as its own text, with itself as its value', () => {
+      open({ nD: '212663000112', myLines: [212663000111, '212663000112', '0663 000 113'] });
+      TestBed.tick();
+      const options = Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('ion-select.line-select ion-select-option'),
+      ) as (HTMLElement & { value?: unknown })[];
+      expect(options.map((o) => o.textContent?.trim())).toEqual(['212663000111', '212663000112', '0663 000 113']);
+      expect(options.map((o) => o.value)).toEqual([212663000111, '212663000112', '0663 000 113']);
+    });
+  });
+
   describe('amount and result', () => {
     it('an amount above the bound shows no result for one refresh, then the bound and its result', () => {
       loaded();

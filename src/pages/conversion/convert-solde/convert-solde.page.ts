@@ -18,7 +18,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
 import { SWITCH_TITLE } from '../../../core/constants/page-titles';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { PhoneNumberPipe } from '../../../core/pipes/phone-number.pipe';
 import { Product } from '../../../core/constants/app-constants';
 import { Common } from '../../../core/constants/messages';
 import { AuthenticationRetour } from '../../../core/constants/result-codes';
@@ -86,15 +85,7 @@ export interface Solde {
 @Component({
   selector: 'page-convert-solde',
   templateUrl: './convert-solde.page.html',
-  imports: [
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    PageHeaderComponent,
-    ConversionScreenComponent,
-    PhoneNumberPipe,
-  ],
+  imports: [IonContent, IonItem, IonSelect, IonSelectOption, PageHeaderComponent, ConversionScreenComponent],
   host: { '(window:click)': 'onPageClick($event)' },
 })
 export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> implements OnDestroy {
