@@ -8,7 +8,6 @@ import { endpointPaths, requestPaths } from '../src/core/wire/contract';
 import { NEAREST_ROUTE_LOCATION_TEXT } from '../src/pages/agencies/find-agence/find-agence-texts';
 import { CONNECTED_TOAST, DISCONNECTED_TOAST, OFFLINE_TEXT } from '../src/pages/auth/login/login-rules';
 import { expectAccessible } from './a11y';
-import { Common } from '../src/core/constants/messages';
 import { API_URL, expect, test } from './fixtures';
 import {
   APP_ID,
