@@ -11,7 +11,14 @@ import { loginPage, signIn } from './pages/login';
 import { resetCodePage, resetNumberPage } from './pages/password-reset';
 import { changeCodePage, modal, myOffrePage, openPlanChange, PLAN_MOBILE, successPage } from './pages/plan-change';
 import { bundleCodePage, openBundles, rechargeInternetPage } from './pages/recharge';
-import { chooseServicesLine, openMyServices, openService, serviceDetailPage, SOFIA, SOFIA_LINES } from './pages/services';
+import {
+  chooseServicesLine,
+  openMyServices,
+  openService,
+  serviceDetailPage,
+  SOFIA,
+  SOFIA_LINES,
+} from './pages/services';
 
 const AMINA = { email: 'amina.prepaye@example.org', password: 'Tarvo#2024' };
 const MR = { email: 'account.mr@example.org', password: 'Compte#2024' };
