@@ -321,10 +321,10 @@ test.describe('messages', () => {
     await signInTo(page);
     await accountPage(page).messages.click();
     const inbox = messagesPage(page);
-    await expect(inbox.subjects).toHaveText(['Alerte sécurité', 'Nouveautés Box', 'Offre fibre']);
-    await inbox.subjects.first().click();
+    await expect(inbox.subjects).toHaveText(['Nouveautés Box', 'Alerte sécurité', 'Offre fibre']);
+    await inbox.subjects.nth(1).click();
     await expect(inbox.detail.locator('.detail-content')).toHaveText('Ne communiquez jamais votre mot de passe.');
-    await expect(inbox.detail.locator('script, img')).toHaveCount(0);
+    await expect(inbox.detail.locator('.detail-content').locator('script, img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { accountPayloadRan?: boolean }).accountPayloadRan)).toBeUndefined();
   });
 });

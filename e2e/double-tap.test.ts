@@ -1,16 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHANGE_OFFRE_MOBILE } from '../dev-api/seeds-change-offre';
 import { GestionService } from '../src/core/constants/messages';
+import { SMS_SENT_TEXT } from '../src/pages/free-sms/free-sms/free-sms-texts';
 import { expect, test, type StandInApi } from './fixtures';
 import { accountPage, changePasswordPage, editRow, messagesPage, openAccount } from './pages/account';
+import { freeSmsPage } from './pages/assistance';
 import { openApp } from './pages/app';
 import { conversionCodePage, openSwitchFromMenu, switchPage } from './pages/conversion';
 import { alert, loading, toast } from './pages/ionic';
 import { addMobileLinePage, mobileCodePage, openMobileNumberPage } from './pages/lines';
 import { loginPage, signIn } from './pages/login';
+import { tapMenuEntry } from './pages/menu';
 import { resetCodePage, resetNumberPage } from './pages/password-reset';
 import { changeCodePage, modal, myOffrePage, openPlanChange, PLAN_MOBILE, successPage } from './pages/plan-change';
 import { bundleCodePage, openBundles, rechargeInternetPage } from './pages/recharge';
+import { openSignUpNumberPage, signUpCodePage, signUpNumberPage } from './pages/signup';
 import {
   chooseServicesLine,
   openMyServices,
@@ -207,6 +211,33 @@ const families: Family[] = [
     method: 'POST',
     path: 'notifications/7/remove',
     settled: (page) => expect(messagesPage(page).subjects).toHaveCount(4),
+  },
+  {
+    name: 'free SMS, "Envoyer"',
+    reach: async (page) => {
+      await signedIn(page, { email: 'freesms.client@example.org', password: 'FreeSms#2024' });
+      await tapMenuEntry(page, 'SMS gratuits');
+      const sms = freeSmsPage(page);
+      await expect(sms.left).toHaveText('15');
+      await expect(loading(page)).toHaveCount(0);
+      await sms.recipient.pressSequentially('612345678');
+      await sms.message.fill('Bonjour');
+      return sms.send;
+    },
+    method: 'POST',
+    path: '/api/smsoperations/',
+    settled: (page) => expect(toast(page).message).toHaveText(SMS_SENT_TEXT),
+  },
+  {
+    name: 'sign-up by mobile line, the number page',
+    reach: async (page) => {
+      await openSignUpNumberPage(page);
+      await signUpNumberPage(page).number.pressSequentially('671700101');
+      return signUpNumberPage(page).submit;
+    },
+    method: 'GET',
+    path: 'signup/smscode',
+    settled: (page) => expect(signUpCodePage(page).locator).toBeVisible(),
   },
 ];
 
