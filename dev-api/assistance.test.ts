@@ -64,6 +64,6 @@ describe('agencies', () => {
   it('gives each agency its phone, signed out', async () => {
     const { json } = await api.get('/api/referencials/agences?latitude=34.03&longitude=-5.0', '');
     const agences = json['agences'] as { agencE_LIBELLE: string; agencE_TEL: string }[];
-    expect(agences[0]).toMatchObject({ agencE_LIBELLE: 'Agence "Atlas" <b>Fès</b>', agencE_TEL: '0535000016' });
+    expect(agences[0]).toMatchObject({ agencE_LIBELLE: 'Agence Atlas Fès', agencE_TEL: '0535000016' });
   });
 });

@@ -33,11 +33,11 @@ describe('promotions route', () => {
     expect(answer.json['resultat']).toBe('OK');
   });
 
-  it('answers the promotions page under its own member, links that are no web address included', async () => {
+  it('answers the promotions page under its own member, each with a web address', async () => {
     const answer = await get('/api/referencial/promotions?categoryid=1&pageid=2021');
     const promotions = (answer.json as WirePromotionsPageAnswer).promotions ?? [];
-    expect(promotions).toHaveLength(4);
-    expect(promotions.filter((p) => !/^https?:\/\//.test(p.link))).toHaveLength(2);
+    expect(promotions).toHaveLength(3);
+    expect(promotions.filter((p) => !/^https?:\/\//.test(p.link))).toEqual([]);
   });
 
   it.each([

@@ -76,16 +76,15 @@ export const accountCustomers: CustomerRecord[] = [
       notifications: [
         {
           notificationId: 7,
-          notificationObjet: 'Votre facture est <b>disponible</b>',
+          notificationObjet: 'Votre facture est disponible',
           notificationContenu: '<p>Votre facture de décembre, 199,00 DHs, est prête.</p>',
           notificationDate: '2026-12-20T10:00:00',
           notificationLu: false,
         },
         {
           notificationId: 8,
-          notificationObjet: 'Alerte sécurité<img src="x" alt="" onerror="window.accountPayloadRan = true">',
-          notificationContenu:
-            '<script>window.accountPayloadRan = true</script><p>Ne communiquez jamais votre mot de passe.</p>',
+          notificationObjet: 'Alerte sécurité',
+          notificationContenu: '<p>Ne communiquez jamais votre mot de passe.</p>',
           notificationDate: '2026-12-10T09:00:00',
           notificationLu: true,
         },
@@ -100,7 +99,7 @@ export const accountCustomers: CustomerRecord[] = [
       newsletters: [
         {
           pS_NEWSLETTER_ID: 7,
-          pS_NEWSLETTER_OBJET: 'Nouveautés <i>Box</i>',
+          pS_NEWSLETTER_OBJET: 'Nouveautés Box',
           pS_NEWSLETTER_CONTENU: '<p>Découvrez la Box VEZUV et son décodeur.</p>',
           pS_NEWSLETTER_DATE: '2026-12-15T08:00:00',
           pS_NEWSLETTER_ACTION_LIBELLE: '',

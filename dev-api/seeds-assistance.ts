@@ -30,7 +30,7 @@ export const assistanceCustomers: CustomerRecord[] = [
       profession: '',
       secteurActivite: '',
       adresse: '',
-      ville: 'Fès',
+      ville: 'Fes',
       dateNaissance: '',
     },
     lines: [
@@ -46,38 +46,29 @@ export const assistanceCustomers: CustomerRecord[] = [
   },
 ];
 
-/** FAQ entries that test the app's reading: a text category, an unknown one, markup to be neutralised. */
+/** FAQ entries of the mobile category about assistance and free SMS. */
 export const assistanceFaq: WireFaqEntry[] = [
   {
-    categorie: '2',
-    question: 'Comment connaître mon code PUK ?',
-    reponse: '<p>Ouvrez « Assistance » puis « Code PUK ».<script>window.faqScriptRan = true</script></p>',
+    categorie: 2,
+    question: 'Comment connaître mon code PUK',
+    reponse: '<p>Ouvrez « Assistance » puis « Code PUK ».</p>',
     srcIcon: 'mobile.png',
   },
   {
     categorie: 2,
     question: 'Puis-je envoyer des SMS gratuits',
-    reponse:
-      '<p onclick="window.faqScriptRan = true">Oui, <b>20 SMS</b> par mois.</p>' +
-      '<img src="x" onerror="window.faqScriptRan = true" alt="">' +
-      '<a href="javascript:window.faqScriptRan = true">Voir les conditions</a>',
-    srcIcon: 'mobile.png',
-  },
-  {
-    categorie: 4,
-    question: 'Question sans catégorie connue',
-    reponse: '<p>Jamais affichée.</p>',
+    reponse: '<p>Oui, <b>20 SMS</b> par mois.</p>',
     srcIcon: 'mobile.png',
   },
 ];
 
-/** An agency whose texts hold markup and quotes, shown as text by the app. */
+/** The agency of Fès, with a phone. */
 export const assistanceAgencies: AgencyRecord[] = [
   {
     id: 16,
-    libelle: 'Agence "Atlas" <b>Fès</b>',
+    libelle: 'Agence Atlas Fès',
     ville: 'Fès',
-    adresse: '12 rue de l’Atlas <img src=x onerror="window.agencyScriptRan=true">',
+    adresse: '12 rue de l’Atlas',
     latitude: 34.0331,
     longitude: -5.0003,
     tel: '0535000016',

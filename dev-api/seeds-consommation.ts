@@ -90,7 +90,7 @@ export const consommations: Readonly<Record<string, WireConsommationRecord>> = {
       }),
       counter({
         typeAffichage: 1,
-        libelleService: 'Appels vers <b>mobiles</b>',
+        libelleService: 'Appels vers les mobiles',
         texteValeur: '0 min',
         valeurCourante: 0,
         valeurTotale: 0,

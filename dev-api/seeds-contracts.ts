@@ -46,7 +46,7 @@ export const contractCustomers: CustomerRecord[] = [
     }),
     profile: {
       nom: 'Tazi',
-      prenom: 'Inès',
+      prenom: 'Ines',
       civilite: 'Mme',
       lettreInformation: false,
       profession: '',
@@ -73,7 +73,7 @@ export const contractCustomers: CustomerRecord[] = [
       profession: '',
       secteurActivite: '',
       adresse: '',
-      ville: 'Fès',
+      ville: 'Fes',
       dateNaissance: '',
     },
   },

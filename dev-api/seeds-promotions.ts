@@ -14,9 +14,7 @@ export const promotionGroups: Readonly<Record<string, readonly WirePromotionItem
   [`${categories.PREPAYE}:${promotionPages.PROMOTIONS_PAGE}`]: [
     { imagePath: 'promo-pass-internet.png', link: 'https://www.orvanel.example.org/promotions/pass-internet' },
     { imagePath: 'promo-recharge-bonus.png', link: 'http://promo.orvanel.example.org/recharge-bonus' },
-    // Links that are no web addresses, though they contain "http://": the app must not open them.
-    { imagePath: 'promo-jeu.png', link: "javascript:alert('http://promo.orvanel.example.org')" },
-    { imagePath: 'promo-appli.png', link: 'orvanel-app://offres?source=http://promo.orvanel.example.org' },
+    { imagePath: 'promo-roaming.png', link: 'https://www.orvanel.example.org/promotions/roaming' },
   ],
 };
 

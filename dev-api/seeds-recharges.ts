@@ -36,7 +36,7 @@ export const rechargeCustomers: CustomerRecord[] = [
       profession: '',
       secteurActivite: '',
       adresse: '',
-      ville: 'Meknès',
+      ville: 'Meknes',
       dateNaissance: '',
     },
     lines: [

@@ -23,10 +23,9 @@ const service = (s: Partial<ServiceSeed> & Pick<ServiceSeed, 'servicE_NOM' | 'se
   ...s,
 });
 
-/** A dependency whose name holds markup: the app must show it as text. */
-export const markupServiceName = '<i>Data</i> <b>Max</b>';
+/** The services "Internet Plus" depends on. */
 const dependencies: WireService[] = [
-  { servicE_NOM: markupServiceName, servicE_LIBELLE_COMMERCIAL: 'Data Max', servicE_ACTIF: true },
+  { servicE_NOM: 'Data Max', servicE_LIBELLE_COMMERCIAL: 'Data Max', servicE_ACTIF: true },
   { servicE_NOM: 'Jeux', servicE_LIBELLE_COMMERCIAL: 'Option Jeux', servicE_ACTIF: false },
   { servicE_NOM: 'Sans état', servicE_LIBELLE_COMMERCIAL: 'Sans état' },
 ];

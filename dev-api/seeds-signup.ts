@@ -50,7 +50,7 @@ export const signupCustomers: CustomerRecord[] = [
       profession: '',
       secteurActivite: '',
       adresse: '',
-      ville: 'Fès',
+      ville: 'Fes',
       dateNaissance: '',
     },
     lines: [{ nD: '212671700199', produitId: productIds.MOBILE, titre: 'Tarvo Liberté', isTarvo: true }],

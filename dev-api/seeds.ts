@@ -33,7 +33,7 @@ const customer = (
   dateExpirationMotDePass: null,
   nDContact: c.lines?.find((l) => l.produitId === productIds.MOBILE)?.nD ?? '',
   roles: ['ROLE_CLIENT'],
-  profile: profile('Client', 'Démo', 'Mr', 'Casablanca'),
+  profile: profile('Client', 'Demo', 'Mr', 'Casablanca'),
   lines: [],
   notifications: [],
   newsletters: [],
@@ -68,9 +68,9 @@ export const seeds: SeedData = {
       profile: {
         ...profile('Alaoui', 'Karim', 'Mr', 'Rabat'),
         lettreInformation: true,
-        profession: 'Ingénieur',
+        profession: 'Ingenieur',
         secteurActivite: 'Informatique',
-        adresse: '12 avenue Mohammed V',
+        adresse: 'Avenue Mohammed V',
         dateNaissance: '1985-11-03',
       },
       lines: [
@@ -143,7 +143,7 @@ export const seeds: SeedData = {
       password: 'Omar#2023',
       previousPasswords: ['Omar#2022', 'Omar#2021'],
       passwordExpired: true,
-      profile: profile('Idrissi', 'Omar', 'Mr', 'Fès'),
+      profile: profile('Idrissi', 'Omar', 'Mr', 'Fes'),
       lines: [{ nD: '212663000301', produitId: productIds.MOBILE, titre: 'Forfait 49', isTarvo: false }],
     }),
     customer({
@@ -168,7 +168,7 @@ export const seeds: SeedData = {
       email: 'societe.entreprise@example.org',
       password: 'Societe#2024',
       categorie: categories.ENTREPRISE,
-      profile: profile('Atlas Services', 'Société', 'Mr', 'Casablanca'),
+      profile: profile('Atlas Services', 'Societe', 'Mr', 'Casablanca'),
       lines: [{ nD: '212666000601', produitId: productIds.MOBILE, titre: 'Flotte Entreprise', isTarvo: false }],
     }),
     ...contractCustomers,

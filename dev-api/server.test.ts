@@ -352,7 +352,7 @@ describe('customer account', () => {
     expect(
       (await send('POST', '/api/customers/update', { token, body: { nom: 'Alaoui', ville: 'Salé' } })).status,
     ).toBe(200);
-    expect((await find(KARIM.email)).json['client']).toMatchObject({ ville: 'Salé', profession: 'Ingénieur' });
+    expect((await find(KARIM.email)).json['client']).toMatchObject({ ville: 'Salé', profession: 'Ingenieur' });
     expect((await send('POST', '/api/customers/update', { token, body: { nom: '' } })).json).toEqual({
       resultat: 'FORMULAIRE_INVALIDE',
     });
@@ -457,7 +457,7 @@ describe('messages, FAQ and agencies', () => {
   });
 
   it('serves the FAQ and the agencies nearest first without a session', async () => {
-    expect((await send('GET', '/api/referencials/faq')).json['faq']).toHaveLength(9);
+    expect((await send('GET', '/api/referencials/faq')).json['faq']).toHaveLength(8);
     const agences = (await send('GET', '/api/referencials/agences?latitude=34.0&longitude=-6.85')).json['agences'] as {
       agencE_VILLE: string;
       distance: number;

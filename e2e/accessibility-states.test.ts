@@ -290,7 +290,7 @@ const overlays: { state: string; who?: Account; open: (page: Page, api: StandInA
 
 /** The agency finder's map with the info window of an agency open, by its marker's title, and its call links. */
 const infoWindows = [
-  { state: 'agence avec un téléphone', marker: 'Agence "Atlas"', calls: [/^Appeler le 05 ?35 ?00 ?00 ?16$/] },
+  { state: 'agence avec un téléphone', marker: 'Agence Atlas', calls: [/^Appeler le 05 ?35 ?00 ?00 ?16$/] },
   { state: 'agence sans téléphone', marker: 'Agence Maarif', calls: [] },
 ];
 

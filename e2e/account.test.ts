@@ -287,7 +287,6 @@ test.describe('messages', () => {
 
     await inbox.subjects.nth(2).click();
     await expect(inbox.detail.locator('.detail-content')).toHaveText('Ne communiquez jamais votre mot de passe.');
-    expect(await page.evaluate(() => (window as { accountPayloadRan?: boolean }).accountPayloadRan)).toBeUndefined();
     await inbox.detailBack.click();
 
     await deleteRow(inbox.rows.first());
@@ -295,5 +294,37 @@ test.describe('messages', () => {
     expect(await api.requests('notifications/7/remove')).toHaveLength(1);
     await inbox.tab('newsletter').click();
     await expect(inbox.subjects).toHaveText(['Nouveautés Box', 'Offre fibre']);
+  });
+
+  test('a message whose subject and content hold markup and scripts shows both cleaned, and nothing runs', async ({
+    page,
+    api,
+  }) => {
+    await api.script({
+      method: 'GET',
+      path: '/api/referencials/notifications/',
+      body: {
+        resultat: 'OK',
+        notifications: [
+          {
+            notificationId: 8,
+            notificationObjet: 'Alerte <b>sécurité</b><img src="x" alt="" onerror="window.accountPayloadRan = true">',
+            notificationContenu:
+              '<script>window.accountPayloadRan = true</script><p>Ne communiquez jamais votre mot de passe.</p>',
+            notificationDate: '2026-12-10T09:00:00',
+            notificationLu: true,
+          },
+        ],
+      },
+    });
+    await openApp(page);
+    await signInTo(page);
+    await accountPage(page).messages.click();
+    const inbox = messagesPage(page);
+    await expect(inbox.subjects).toHaveText(['Nouveautés Box', 'Alerte sécurité', 'Offre fibre']);
+    await inbox.subjects.nth(1).click();
+    await expect(inbox.detail.locator('.detail-content')).toHaveText('Ne communiquez jamais votre mot de passe.');
+    await expect(inbox.detail.locator('.detail-content').locator('script, img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { accountPayloadRan?: boolean }).accountPayloadRan)).toBeUndefined();
   });
 });

@@ -43,6 +43,19 @@ test.describe('agency finder without the maps script', () => {
   test('says "réessayer", still lists and places the agencies and moves the camera on each choice', async ({
     page,
   }) => {
+    // An answer whose agency of Fès has texts holding markup, quotes and a script.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/referencials/agences'),
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { agences: Record<string, unknown>[] };
+        for (const agency of answer.agences.filter((a) => a['agencE_ID'] === 16)) {
+          agency['agencE_LIBELLE'] = 'Agence "Atlas" <b>Fès</b>';
+          agency['agencE_ADRESSE'] = '12 rue de l’Atlas <img src=x onerror="window.agencyScriptRan=true">';
+        }
+        await route.fulfill({ response, json: answer });
+      },
+    );
     await openApp(page);
     await tapMenuEntry(page, AGENCIES_TITLE);
     await expect(alert(page).title).toHaveText(AlertTitle.TITRE_REFUS);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { assistanceFaq } from '../dev-api/seeds-assistance';
+import { seeds } from '../dev-api/seeds';
 import { storageKeys } from '../src/core/wire/contract';
 import { PUK_ALERT_TITLE, SIGN_IN_NEEDED_TEXT, pukAlertText } from '../src/pages/assistance/assistance-texts';
 import { expectAccessible } from './a11y';
@@ -10,6 +12,35 @@ import { alert, loading, toast } from './pages/ionic';
 import { signIn } from './pages/login';
 
 const SARA = { email: 'freesms.client@example.org', password: 'FreeSms#2024' };
+
+/**
+ * The FAQ answer with entries that test the app's reading in place of the mobile category's last two: a text
+ * category, a question that ends with its own "?", an unknown category, markup and scripts to be neutralised.
+ */
+const ODD_FAQ = [
+  ...seeds.faq.filter((entry) => !assistanceFaq.includes(entry)),
+  {
+    categorie: '2',
+    question: 'Comment connaître mon code PUK ?',
+    reponse: '<p>Ouvrez « Assistance » puis « Code PUK ».<script>window.faqScriptRan = true</script></p>',
+    srcIcon: 'mobile.png',
+  },
+  {
+    categorie: 2,
+    question: 'Puis-je envoyer des SMS gratuits',
+    reponse:
+      '<p onclick="window.faqScriptRan = true">Oui, <b>20 SMS</b> par mois.</p>' +
+      '<img src="x" onerror="window.faqScriptRan = true" alt="">' +
+      '<a href="javascript:window.faqScriptRan = true">Voir les conditions</a>',
+    srcIcon: 'mobile.png',
+  },
+  {
+    categorie: 4,
+    question: 'Question sans catégorie connue',
+    reponse: '<p>Jamais affichée.</p>',
+    srcIcon: 'mobile.png',
+  },
+];
 
 /** Signs in and opens the assistance menu from its home tile. */
 async function openAssistance(page: Page): Promise<ReturnType<typeof assistancePage>> {
@@ -51,7 +82,9 @@ test.describe('assistance', () => {
 
   test('the FAQ shows a category as an accordion of questions, one open at a time, without running their scripts', async ({
     page,
+    api,
   }) => {
+    await api.script({ method: 'GET', path: '/api/referencials/faq', body: { resultat: 'OK', faq: ODD_FAQ } });
     const menu = await openAssistance(page);
     const answered = page.waitForResponse((r) => r.url().includes('/api/referencials/faq'));
     await menu.entry('FAQ').click();

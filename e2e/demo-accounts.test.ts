@@ -10,7 +10,7 @@ import {
 import { NO_CONSUMPTION_LINE_TEXT, TILE_ALERT_TITLE } from '../src/pages/dashboard/home/home-rules';
 import { getResultMessage } from '../src/core/utility/message-lookup';
 import { expect, test } from './fixtures';
-import { accountPage, openAccount } from './pages/account';
+import { accountPage, editRow, openAccount } from './pages/account';
 import { activePage, openApp } from './pages/app';
 import { assistancePage, freeSmsPage } from './pages/assistance';
 import { billsPage, billsSettled } from './pages/bills';
@@ -196,6 +196,18 @@ const flows: DemoFlow[] = [
       await expect(rechargeInternetPage(page).title).toHaveText('Recharge DATA');
       await expect(loading(page)).toHaveCount(0);
       await expect(rechargeInternetPage(page).bundles).toHaveCount(3);
+    },
+  },
+  {
+    email: 'karim.postpaye@example.org',
+    password: 'Karim#2024',
+    flow: 'profile: the seeded values pass the profile rules, so an edit can be saved',
+    run: async (page) => {
+      await openAccount(page);
+      const account = accountPage(page);
+      await expect(account.shown('adresse')).toHaveText('Avenue Mohammed V');
+      await editRow(page, 'ville', 'Sale');
+      await expect(account.save).not.toHaveAttribute('disabled');
     },
   },
   {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { accountPage, openAccount } from './pages/account';
 import { activePage, openApp } from './pages/app';
 import { freeSmsPage } from './pages/assistance';
 import { billsPage } from './pages/bills';
@@ -467,5 +468,81 @@ test('the home page of an account with no line: a title, and tiles of one size w
     }
     expect(tiles.filter((t) => t.pictures.length === 2)).toHaveLength(1);
     expect(await cutTexts(page)).toEqual([]);
+  }
+});
+
+/** Left and right of a box, rounded, for messages. */
+type Span = { left: number; right: number };
+
+test('the home tiles follow the welcome line, the promotion pictures fill their slides, the date picker fits: 360, 390 and 430 px', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await signIn(page, 'freesms.client@example.org', 'FreeSms#2024');
+  await settled(page);
+  const bands: Record<number, number> = {};
+  for (const size of SCREENS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(700);
+    bands[size.width] = await homePage(page).locator.evaluate((top) => {
+      const line = top.querySelector('.welcome-picture')!.getBoundingClientRect().bottom;
+      const tiles = Array.from(top.querySelectorAll('.tile-area > .tile'), (t) => t.getBoundingClientRect().top);
+      return Math.round(Math.min(...tiles) - line);
+    });
+  }
+  // A small gap, at every width: no band of white between the welcome line and the figure.
+  for (const size of SCREENS) expect(bands[size.width], `gap at ${size.width}`).toBeLessThanOrEqual(24);
+
+  await tapMenuEntry(page, 'SMS gratuits');
+  const slider = freeSmsPage(page).locator.locator('publicity-slider .swiper');
+  await expect(slider.locator('.swiper-slide img').first()).toBeVisible({ timeout: 10_000 });
+  for (const size of SCREENS) {
+    await page.setViewportSize(size);
+    // Sampled over more than one turn of the carousel, its moves included.
+    for (let sample = 0; sample < 12; sample++) {
+      const found = await slider.evaluate((box) => {
+        const span = (el: Element): Span => {
+          const r = el.getBoundingClientRect();
+          return { left: Math.round(r.left), right: Math.round(r.right) };
+        };
+        return {
+          slider: span(box),
+          slides: Array.from(box.querySelectorAll('.swiper-slide'), (slide) => ({
+            slide: span(slide),
+            picture: span(slide.querySelector('img')!),
+          })),
+        };
+      });
+      expect(found.slider.left).toBeGreaterThanOrEqual(0);
+      expect(found.slider.right).toBeLessThanOrEqual(size.width);
+      for (const { slide, picture } of found.slides)
+        expect(picture, `a promotion picture at ${size.width} px starts and ends with its slide`).toEqual(slide);
+      await page.waitForTimeout(200);
+    }
+  }
+
+  await openAccount(page);
+  for (const size of SCREENS) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await accountPage(page).dateValue.click();
+    const popover = page.locator('ion-popover.date-popover:not(.overlay-hidden)');
+    await expect(popover.locator('ion-datetime')).toBeVisible();
+    await page.waitForTimeout(300);
+    const boxes = await popover.evaluate((p) => {
+      const span = (el: Element | null | undefined): Span | null => {
+        const r = el?.getBoundingClientRect();
+        return r ? { left: Math.round(r.left), right: Math.round(r.right) } : null;
+      };
+      return [span(p.shadowRoot?.querySelector('.popover-content')), span(p.querySelector('ion-datetime'))];
+    });
+    for (const box of boxes) {
+      expect(box, `date picker at ${size.width} px`).not.toBeNull();
+      expect(box!.left, `date picker at ${size.width} px`).toBeGreaterThanOrEqual(0);
+      expect(box!.right, `date picker at ${size.width} px`).toBeLessThanOrEqual(size.width);
+    }
+    await popover.getByRole('button', { name: 'Annuler' }).click();
+    await expect(popover).toHaveCount(0);
   }
 });

@@ -28,11 +28,17 @@ async function recordWindowOpen(page: Page): Promise<void> {
 
 const opened = (page: Page): Promise<string[][]> => page.evaluate(() => window.odevazOpened ?? []);
 const isSlidersRequest = (url: string): boolean => url.includes('promotions?categoryid=1&pageid=2019');
-const pageItems = promotionGroups['1:2021'];
+/** The promotions page's answer, with two links that are no web addresses though they contain "http://". */
+const pageItems = [
+  ...promotionGroups['1:2021'].slice(0, 2),
+  { imagePath: 'promo-jeu.png', link: "javascript:alert('http://promo.orvanel.example.org')" },
+  { imagePath: 'promo-appli.png', link: 'orvanel-app://offres?source=http://promo.orvanel.example.org' },
+];
 const sliderItems = promotionGroups['1:2019'];
 
 test.describe('promotions', () => {
   test('the signed-out menu opens them, and only http and https links open outside the app', async ({ page, api }) => {
+    await api.script({ method: 'GET', path: 'pageid=2021', body: { resultat: 'OK', promotions: pageItems } });
     await recordWindowOpen(page);
     await openApp(page);
     await expectLoginPage(page);

@@ -96,9 +96,20 @@ test.describe('services list', () => {
 
   test('a dependency answer shows a name holding markup as text, under the alert’s own bold markup', async ({
     page,
+    api,
   }) => {
     await servicesOfSecondLine(page);
     await openService(page, 'Internet Plus');
+    const markupName = '<i>Data</i> <b>Max</b>';
+    const dependencies = [
+      { servicE_NOM: markupName, servicE_LIBELLE_COMMERCIAL: 'Data Max', servicE_ACTIF: true },
+      { servicE_NOM: 'Jeux', servicE_LIBELLE_COMMERCIAL: 'Option Jeux', servicE_ACTIF: false },
+    ];
+    await api.script({
+      method: 'POST',
+      path: STATUS,
+      body: { resultat: 'OK', serviceParam: { statut: 2, listServices: dependencies, services: dependencies } },
+    });
     await serviceDetailPage(page).activate.click();
     const dependency = alert(page);
     await expect(dependency.title).toHaveText('Services dépendants');

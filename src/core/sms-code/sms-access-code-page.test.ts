@@ -2,7 +2,7 @@ import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AppError, BadRequestError } from '../errors/app-errors';
 import type { ResultPayload } from '../models';
 import { SmsAccessCodePage } from './sms-access-code-page';
@@ -11,16 +11,21 @@ import { SmsAccessCodePage } from './sms-access-code-page';
 class OwnCodePage extends SmsAccessCodePage {
   protected readonly resendPageId = null;
   check$: Observable<ResultPayload> = of({ resultat: 'OK' });
+  resend$: Observable<ResultPayload> = of({ resultat: 'OK' });
+  checks = 0;
+  resends = 0;
   accepted = vi.fn<(answer: ResultPayload) => void>();
 
   protected checkCodeRequest(): Observable<ResultPayload> {
+    this.checks++;
     return this.check$;
   }
   protected codeAccepted(answer: ResultPayload): void {
     this.accepted(answer);
   }
   protected resendCodeRequest(): Observable<ResultPayload> {
-    return of({ resultat: 'OK' });
+    this.resends++;
+    return this.resend$;
   }
   protected override checkRefused(error: unknown): boolean {
     return error instanceof BadRequestError && (error.originalError as ResultPayload).resultat === 'OWN_CODE';
@@ -97,5 +102,19 @@ describe('SmsAccessCodePage', () => {
     expect(page.accepted).toHaveBeenCalledTimes(accepted);
     expect(handleError).toHaveBeenCalledTimes(refused);
     if (refused) expect(handleError.mock.calls[0][0]).toBeInstanceOf(BadRequestError);
+  });
+
+  it('sends one request at a time: a tap on either button while one is out sends nothing, and the next tap after its end does', () => {
+    const answer = new Subject<ResultPayload>();
+    page.check$ = answer;
+    page.validateAccessCode();
+    page.validateAccessCode();
+    page.reSendAccessCode();
+    expect([page.checks, page.resends]).toEqual([1, 0]);
+    answer.error(new BadRequestError({ resultat: 'OWN_CODE' }));
+    page.check$ = of({ resultat: 'OK' });
+    page.validateAccessCode();
+    page.reSendAccessCode();
+    expect([page.checks, page.resends]).toEqual([2, 1]);
   });
 });

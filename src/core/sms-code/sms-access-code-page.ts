@@ -7,6 +7,7 @@ import { isKoAnswer, type ResultPayload } from '../models';
 import { ScreenPage, type PageParams } from '../navigation/screen-page';
 import { CommonUtility } from '../utility/common-utility';
 import type { LoadingHandle } from '../utility/loading-handle';
+import { SubmitGuard } from '../utility/submit-guard';
 import { Countdown, type CountdownOptions } from './countdown';
 import { SMS_CODE_LENGTH, SmsCodeAnswers, smsCodeFeedback } from './sms-code-answers';
 
@@ -41,6 +42,9 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
     this.countdown,
     smsCodeFeedback(this.commonUtility, this.errorHandler),
   );
+
+  /** One request of the page (code check or resend) at a time: a second tap while one is out sends nothing. */
+  readonly submission = new SubmitGuard();
 
   /** True while the resend link takes no taps (class "disabledLink"). */
   readonly renvoiCodeLinkDisabled = this.countdown.linkDisabled;
@@ -110,10 +114,10 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
 
   /** Submits the typed code. */
   validateAccessCode(): void {
-    if (!this.codeCheckPasses(this.accessCode.value)) return;
+    if (!this.submission.free() || !this.codeCheckPasses(this.accessCode.value)) return;
     const loading = this.showLoading();
     try {
-      this.checkCodeRequest(this.accessCode.value).subscribe({
+      this.submission.hold(this.checkCodeRequest(this.accessCode.value)).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer is no acceptance: it takes the failure path.
@@ -133,9 +137,10 @@ export abstract class SmsAccessCodePage<P extends object = PageParams> extends S
 
   /** Asks for a new SMS (the resend link). */
   reSendAccessCode(): void {
+    if (!this.submission.free()) return;
     const loading = this.showLoading();
     try {
-      this.resendCodeRequest().subscribe({
+      this.submission.hold(this.resendCodeRequest()).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           this.guarded(() => this.resendAnswered(answer));

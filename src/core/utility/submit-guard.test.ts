@@ -29,4 +29,24 @@ describe('SubmitGuard', () => {
     guard.succeeded();
     expect([guard.free(), guard.guard(() => new Subject())]).toEqual([false, null]);
   });
+
+  it('holds a request built by the page until its first answer, its failure or its unsubscription', () => {
+    const guard = new SubmitGuard();
+    const ends: [string, (s: Subject<number>) => void][] = [
+      ['answer', (s) => s.next(1)],
+      ['failure', (s) => s.error('x')],
+    ];
+    for (const [, end] of ends) {
+      const answer = new Subject<number>();
+      const seen: boolean[] = [];
+      guard.hold(answer).subscribe({ next: () => seen.push(guard.free()), error: () => seen.push(guard.free()) });
+      expect(guard.free()).toBe(false);
+      end(answer);
+      // Free already when the page handles the answer: a refusal leaves the button usable.
+      expect(seen).toEqual([true]);
+    }
+    guard.hold(new Subject<number>()).subscribe().unsubscribe();
+    expect(guard.free()).toBe(true);
+  });
 });
+

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { finalize, type Observable } from 'rxjs';
+import { finalize, tap, type Observable } from 'rxjs';
 
 /**
  * One submission at a time: `busy` while its request runs, `done` for good once one has succeeded
@@ -23,7 +23,7 @@ export class SubmitGuard {
     return () => {
       this.busy.set(true);
       try {
-        return send().pipe(finalize(() => this.busy.set(false)));
+        return this.untilAnswered(send());
       } catch (e) {
         this.busy.set(false);
         throw e;
@@ -31,8 +31,23 @@ export class SubmitGuard {
     };
   }
 
+  /**
+   * `request`, with the guard busy from this call until it ends; for a page that asked `free()` first
+   * and builds its request under its own overlay.
+   */
+  hold<T>(request: Observable<T>): Observable<T> {
+    this.busy.set(true);
+    return this.untilAnswered(request);
+  }
+
   /** A submission went through: nothing more is sent. */
   succeeded(): void {
     this.done.set(true);
+  }
+
+  /** Free again at the answer (before the page handles it), the failure, or when given up. */
+  private untilAnswered<T>(request: Observable<T>): Observable<T> {
+    const release = () => this.busy.set(false);
+    return request.pipe(tap({ next: release, error: release }), finalize(release));
   }
 }

@@ -12,6 +12,7 @@ import { ScreenPage } from '../../core/navigation/screen-page';
 import { refusalCode } from '../../core/sms-code/sms-code-answers';
 import { UserUtility } from '../../core/session/user-utility';
 import { CommonUtility } from '../../core/utility/common-utility';
+import { SubmitGuard } from '../../core/utility/submit-guard';
 import { ContractService, type AssociationCodeAnswer } from './contract.service';
 
 export const INVALID_NUMBER_TEXT = 'Numéro invalid';
@@ -100,12 +101,16 @@ export abstract class FixedAssociationNumberPage extends ScreenPage {
     return fieldInError(control);
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the association code by SMS, then opens the code page. */
   protected requestCode(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     try {
       const { nD, nDContact } = this.sentNumbers();
-      this.codeRequest(this.userUtility.currentUser.clientId, nD, nDContact).subscribe({
+      this.submission.hold(this.codeRequest(this.userUtility.currentUser.clientId, nD, nDContact)).subscribe({
         next: (answer) => {
           this.commonUtility.hideLoading(loading);
           // A "KO" answer sent no code: it goes where a refusal goes.

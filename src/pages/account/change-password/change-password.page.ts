@@ -18,6 +18,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { PASSWORD_PATTERN, newPasswordControls } from '../../../core/validators/password-rules';
 import { PasswordValidators } from '../../../core/validators/password-validators';
 import {
@@ -130,11 +131,15 @@ export class ChangePasswordComponent extends ScreenPage implements OnInit {
     this.showConfirmPassword.update((shown) => !shown);
   }
 
+  /** One change request at a time. */
+  readonly submission = new SubmitGuard();
+
   updatePassword(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     const { oldPassword, newPassword } = this.form.getRawValue();
     const request = changePasswordRequest(this.userUtility.currentUser, oldPassword, newPassword);
-    this.customerService.updateCustomer(request).subscribe({
+    this.submission.hold(this.customerService.updateCustomer(request)).subscribe({
       next: (answer) => {
         this.commonUtility.hideLoading(loading);
         this.form.reset();

@@ -31,6 +31,7 @@ import { PhoneNumberPipe } from '../../../core/pipes/phone-number.pipe';
 import { CustomerService } from '../../../core/services/customer.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { AppValidators } from '../../../core/validators/app-validators';
 import {
   ACTIVITY_MAX_LENGTH,
@@ -282,7 +283,11 @@ export class MyAccountComponent extends ScreenPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** One profile update at a time. */
+  readonly submission = new SubmitGuard();
+
   saveCustomer(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     const values = this.form.getRawValue();
     const record: ProfileRecord = {
@@ -297,7 +302,7 @@ export class MyAccountComponent extends ScreenPage implements OnInit {
       ville: values.ville,
     };
     this.customer.set(record);
-    this.customerService.updateProfile(record).subscribe({
+    this.submission.hold(this.customerService.updateProfile(record)).subscribe({
       next: (answer) => {
         this.commonUtility.hideLoading(loading);
         for (const flag of this.allFlags()) flag.set(false);

@@ -24,6 +24,7 @@ import { ScreenPage } from '../../../core/navigation/screen-page';
 import { ReferencialService } from '../../../core/services/referencial.service';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireNewsletter, WireNotification } from '../../../core/wire/contract';
 import {
   EMPTY_LIST_TEXT,
@@ -151,17 +152,23 @@ export class MyMessagesComponent extends ScreenPage implements OnInit {
     this.messages.set(searchRows(this.allMessages(), text ?? ''));
   }
 
+  /** One read marking at a time (it runs under the overlay). */
+  readonly reading = new SubmitGuard();
+  /** One deletion per message at a time; deletions of different messages may run together. */
+  private readonly deletions = new Map<string, SubmitGuard>();
+
   showMessageDetails(row: InboxMessage): void {
     if (row.statut !== MessageStatut.NON_LU) {
       this.openDetail(row);
       return;
     }
+    if (!this.reading.free()) return;
     const loading = this.commonUtility.createLoading();
     const request =
       row.type === MessageType.NEWSLETTER
         ? this.referencialService.markNewsLetterRead(String(row.id), this.customerId())
         : this.referencialService.markNotificationRead(String(row.id), this.customerId());
-    request.subscribe({
+    this.reading.hold(request).subscribe({
       next: () => {
         this.commonUtility.hideLoading(loading);
         const read = { ...row, statut: MessageStatut.LU };
@@ -190,11 +197,15 @@ export class MyMessagesComponent extends ScreenPage implements OnInit {
   }
 
   deleteMessage(row: InboxMessage): void {
+    const key = `${row.type}:${String(row.id)}`;
+    const guard = this.deletions.get(key) ?? new SubmitGuard();
+    if (!guard.free()) return;
+    this.deletions.set(key, guard);
     const request =
       row.type === MessageType.NEWSLETTER
         ? this.referencialService.deleteNewsLetter(String(row.id), this.customerId())
         : this.referencialService.deleteNotification(String(row.id), this.customerId());
-    request.subscribe({
+    guard.hold(request).subscribe({
       next: () => {
         this.allMessages.update((rows) => withoutMessage(rows, row));
         this.messages.update((rows) => withoutMessage(rows, row));

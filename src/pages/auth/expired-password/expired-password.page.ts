@@ -19,6 +19,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { CustomerService } from '../../../core/services/customer.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { PasswordValidators } from '../../../core/validators/password-validators';
 import { newPasswordControls } from '../../../core/validators/password-rules';
 import {
@@ -111,10 +112,14 @@ export class ExpiredPasswordComponent extends ScreenPage<ExpiredPasswordParams> 
     this.commonUtility.saveLocalStorageObj(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
   }
 
+  /** One change request at a time. */
+  readonly submission = new SubmitGuard();
+
   submitNewPassword(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     const request = changePasswordBody(this.navParams, this.newPassword.value);
-    this.customerService.changePassword(request).subscribe({
+    this.submission.hold(this.customerService.changePassword(request)).subscribe({
       next: (answer) => {
         this.commonUtility.dismissLoading(loading);
         // A "KO" answer is a refusal, whatever its status.

@@ -25,6 +25,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { RESET_PASSWORD_TITLE } from '../reset-pass-texts';
 import {
   MobileNumberFieldComponent,
@@ -100,12 +101,16 @@ export class WriteNumberResetPassComponent extends ScreenPage {
     }
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the reset code to the typed line. */
   send(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.showLoadingDefault();
     try {
       const nD = nationalLineNumber(this.phoneNumber.value);
-      this.remoteService.getSmsCodeConfirmationResetPass(nD, Product.MOBILE_ID).subscribe({
+      this.submission.hold(this.remoteService.getSmsCodeConfirmationResetPass(nD, Product.MOBILE_ID)).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer sent no code: it goes where a refusal goes.

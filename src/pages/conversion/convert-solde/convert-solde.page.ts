@@ -29,6 +29,7 @@ import { UserUtility } from '../../../core/session/user-utility';
 import { refusalCode } from '../../../core/sms-code/sms-code-answers';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { conversionCodes } from '../../../core/wire/contract';
 import {
   ConversionScreenComponent,
@@ -292,11 +293,15 @@ export class ConvertSoldeComponent extends ScreenPage<ConvertSoldeNavParams> imp
     );
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** The amount form's submit: asks the SMS code, then opens the code page with the prepared conversion. */
   confirmConversion(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.showLoadingDefault();
     const nD = this.nD();
-    this.convertSoldeService.requestConversionSmsCode(nD).subscribe({
+    this.submission.hold(this.convertSoldeService.requestConversionSmsCode(nD)).subscribe({
       next: (answer) => {
         this.commonUtility.hideLoading(loading);
         const prepared = this.prepare();

@@ -22,6 +22,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { smsSettingIds } from '../../../core/wire/contract';
 import { SmsService } from '../sms.service';
 import {
@@ -174,8 +175,11 @@ export class FreeSmsComponent extends ScreenPage {
     if (left !== null) this.charsLeft.set(left);
   }
 
+  /** One sending at a time. */
+  readonly submission = new SubmitGuard();
+
   sendSms(): void {
-    if (this.smsValue.disabled) return;
+    if (this.smsValue.disabled || !this.submission.free()) return;
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
@@ -187,7 +191,7 @@ export class FreeSmsComponent extends ScreenPage {
     };
     const loading = this.commonUtility.createLoading();
     try {
-      this.smsService.sendSms(record.smsContent, record.numDest, record.sendFrom).subscribe({
+      this.submission.hold(this.smsService.sendSms(record.smsContent, record.numDest, record.sendFrom)).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer sent nothing: it goes where a refusal goes.

@@ -19,6 +19,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { ContractService, type AssociationCodeAnswer } from '../contract.service';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import {
@@ -93,13 +94,17 @@ export class AddMobileLineComponent extends ScreenPage {
     this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the association code to the typed line, then opens the code page. */
   sendNumber(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     try {
       const nD = nationalLineNumber(this.phoneNumber.value);
       const customerId = this.userUtility.currentUser.clientId;
-      this.contractService.requestMobileAssociationCode(customerId, nD, Product.MOBILE).subscribe({
+      this.submission.hold(this.contractService.requestMobileAssociationCode(customerId, nD, Product.MOBILE)).subscribe({
         next: (answer) => {
           this.commonUtility.hideLoading(loading);
           // A "KO" answer sent no code: it goes where a refusal goes.

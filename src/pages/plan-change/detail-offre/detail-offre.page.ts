@@ -9,6 +9,7 @@ import { BadRequestError, wrapUnexpected } from '../../../core/errors/app-errors
 import { isKoAnswer } from '../../../core/models';
 import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { ChangeOffreService } from '../change-offre.service';
 import { parseChangeDate, readableColor } from '../plan-change-rules';
 
@@ -54,6 +55,8 @@ export class DetailOffreComponent implements OnInit {
   protected readonly shownDate = signal<Date | undefined>(undefined);
   readonly fraiChangement = signal('');
   nD = '';
+  /** One code request at a time; none more once the code page is on its way. */
+  readonly submission = new SubmitGuard();
   coId: number | string | undefined;
   tmCodeDest: number | string | undefined;
   forfaitDest: number | string | undefined;
@@ -72,12 +75,14 @@ export class DetailOffreComponent implements OnInit {
 
   /** Sends the SMS code and opens the code page. */
   submitOffreChange(): void {
+    if (!this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     try {
-      this.changeOffreService.GetSmsConfirmOfferChange(this.nD).subscribe({
+      this.submission.hold(this.changeOffreService.GetSmsConfirmOfferChange(this.nD)).subscribe({
         next: (answer) => {
           this.commonUtility.hideLoading(loading);
           if (isKoAnswer(answer)) return this.errorHandler.handleError(new BadRequestError(answer));
+          this.submission.succeeded();
           void this.modalCtrl.dismiss();
           void this.nav.push(
             'CheckSmsForfaitComponent',

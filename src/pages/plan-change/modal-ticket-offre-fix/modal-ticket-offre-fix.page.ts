@@ -13,6 +13,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireMigration, WireReferentiel } from '../../../core/wire/contract';
 import { ChangeOffreService, type PlanChangeTicketRequest } from '../change-offre.service';
 import { SUCCESS_REDIRECT_DELAY, readableColor, sortedByLabel, ticketRequest } from '../plan-change-rules';
@@ -67,6 +68,8 @@ export class ModalTicketOffreFixComponent implements OnInit {
   readonly listAgencies = signal<WireReferentiel[]>([]);
   readonly agencyRegion = signal('');
   readonly agencyCode = signal('');
+  /** One "VALIDER" request at a time; none more once the modal closes on its answer. */
+  readonly submission = new SubmitGuard();
   /** The last ticket filed. */
   offreChangeRessource: PlanChangeTicketRequest | null = null;
 
@@ -108,7 +111,7 @@ export class ModalTicketOffreFixComponent implements OnInit {
 
   /** "VALIDER": files the ticket, or for a mobile line sends the SMS code. */
   submitOffreChange(): void {
-    if (this.agencyCode() === '') return;
+    if (this.agencyCode() === '' || !this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     this.send(loading, () => {
       if (String(this.productId) !== ProductCode.MOBILE_ID) this.fileTicket(loading);
@@ -128,7 +131,7 @@ export class ModalTicketOffreFixComponent implements OnInit {
       contact: user.nDContact,
       productId: this.productId,
     });
-    this.changeOffreService.ConfirmOfferChangeFix(this.offreChangeRessource).subscribe({
+    this.submission.hold(this.changeOffreService.ConfirmOfferChangeFix(this.offreChangeRessource)).subscribe({
       next: (answer) =>
         this.answered(loading, answer, () =>
           setTimeout(
@@ -146,7 +149,7 @@ export class ModalTicketOffreFixComponent implements OnInit {
   }
 
   private sendCode(loading: LoadingHandle): void {
-    this.changeOffreService.GetSmsConfirmOfferChange(this.nD, this.productId).subscribe({
+    this.submission.hold(this.changeOffreService.GetSmsConfirmOfferChange(this.nD, this.productId)).subscribe({
       next: (answer) =>
         this.answered(
           loading,
@@ -172,6 +175,7 @@ export class ModalTicketOffreFixComponent implements OnInit {
   /** An answer: a "KO" keeps the modal open for the global handler; anything else closes it and goes on. */
   private answered(loading: LoadingHandle, answer: ResultPayload, next: () => void): void {
     if (isKoAnswer(answer)) return this.failed(loading, new BadRequestError(answer));
+    this.submission.succeeded();
     this.commonUtility.hideLoading(loading);
     void this.modalCtrl.dismiss();
     next();

@@ -23,6 +23,7 @@ import { PhoneNumberPipe } from '../../../core/pipes/phone-number.pipe';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireForfait, WireForfaitActuel, WireMigration, WirePlanTarifaire } from '../../../core/wire/contract';
 import type { MyLineRecord } from '../../dashboard/detail-line/detail-line-rules';
 import { ChangeOffreService, isTicketProduct } from '../change-offre.service';
@@ -122,6 +123,8 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
   readonly productId = signal(0);
   nD = '';
   coId: number | string | undefined;
+  /** One tapped request (a plan's price, a migration's regions, the cancel code) at a time. */
+  readonly submission = new SubmitGuard();
   readonly myLine = signal<MyLineRecord | undefined>(undefined);
   readonly categoryColor = signal(this.commonUtility.getColorProductById(Product.FIXE));
 
@@ -216,15 +219,18 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
 
   /** Prices the change to a forfait and opens the detail modal. */
   showDetailOffre(forfaitIdSi: number): void {
+    if (!this.submission.free()) return;
     const current = this.forfaitActuel();
     this.request(this.commonUtility.createLoading(), (loading) =>
-      this.changeOffreService
-        .GetOfferChangeDetails({
-          tmCodeSrc: current.tmCode,
-          tmCodeDest: Number(this.selectedTemCode()),
-          forfaitSrc: current.forfaitIdSi,
-          forfaitDest: forfaitIdSi,
-        })
+      this.submission
+        .hold(
+          this.changeOffreService.GetOfferChangeDetails({
+            tmCodeSrc: current.tmCode,
+            tmCodeDest: Number(this.selectedTemCode()),
+            forfaitSrc: current.forfaitIdSi,
+            forfaitDest: forfaitIdSi,
+          }),
+        )
         .subscribe({
           next: (answer) => {
             if (isKoAnswer(answer)) return this.failed(loading, new BadRequestError(answer));
@@ -247,10 +253,11 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
 
   /** Sends the cancel code and opens the cancellation page. */
   redirectCancelRequestOffreChange(): void {
+    if (!this.submission.free()) return;
     const productId = String(this.navParams.productId ?? this.productId());
     const number = isTicketProduct(productId) ? this.userUtility.currentUser.nDContact : this.nD;
     this.request(this.commonUtility.showLoadingDefault(), (loading) =>
-      this.changeOffreService.GetSmsCancelOfferChange(number, productId).subscribe({
+      this.submission.hold(this.changeOffreService.GetSmsCancelOfferChange(number, productId)).subscribe({
         next: (answer) => {
           if (isKoAnswer(answer)) return this.failed(loading, new BadRequestError(answer));
           this.commonUtility.hideLoading(loading);
@@ -326,8 +333,9 @@ export class MyOffreComponent extends ScreenPage<MyOffreParams> {
 
   /** A migration's button: the regions, then the ticket modal or the migration's message. */
   showTicketOffreFix(migration: WireMigration): void {
+    if (!this.submission.free()) return;
     this.request(this.commonUtility.createLoading(), (loading) =>
-      this.changeOffreService.GetRegions().subscribe({
+      this.submission.hold(this.changeOffreService.GetRegions()).subscribe({
         next: (answer) => {
           if (migration.typeMigration === MigrationKind.MIGRATION_MESSAGE) {
             this.commonUtility.hideLoading(loading);

@@ -29,6 +29,8 @@ describe('RechargeInternetComponent', () => {
   let nav: { push: ReturnType<typeof vi.fn> };
   let handleError: ReturnType<typeof vi.fn>;
   let alertButtons: { text: string; handler?: () => void }[];
+  let alertsOpened: number;
+  let dismissAlert: () => void;
 
   function open(eligibility: object): void {
     page = TestBed.createComponent(RechargeInternetComponent).componentInstance;
@@ -40,13 +42,16 @@ describe('RechargeInternetComponent', () => {
 
   beforeEach(() => {
     alertButtons = [];
+    alertsOpened = 0;
     ({ nav, handleError } = configureRechargePage([
       {
         provide: AlertController,
         useValue: {
           create: async (o: { buttons: typeof alertButtons }) => {
             alertButtons = o.buttons;
-            return { present: async () => undefined };
+            alertsOpened++;
+            const dismissed = new Promise<void>((resolve) => (dismissAlert = resolve));
+            return { present: async () => undefined, onDidDismiss: () => dismissed };
           },
         },
       },
@@ -130,5 +135,24 @@ describe('RechargeInternetComponent', () => {
     http.expectOne(`${D}smscode?nD=212661005101`).flush({ resultat: 'KO' });
     expect(nav.push).not.toHaveBeenCalled();
     expect(handleError.mock.calls[0][0]).toBeInstanceOf(BadRequestError);
+  });
+
+  it('opens one purchase alert for a double tap, and sends one code request for a double "Continuer"', async () => {
+    open({ resultat: 'OK', eligibilite: 10 });
+    http.expectOne(`${D}list?eligibility=10`).flush({ resultat: 'OK', recharges: [BUNDLE] });
+    page.confirmRecharge(BUNDLE);
+    page.confirmRecharge(BUNDLE);
+    await vi.waitFor(() => expect(alertButtons).toHaveLength(2));
+    alertButtons[1].handler?.();
+    alertButtons[1].handler?.();
+    const requests = http.match(`${D}smscode?nD=212661005101`);
+    expect([alertsOpened, requests.length]).toEqual([1, 1]);
+    // Refused: once the alert is gone, the bundle may be tapped again.
+    requests[0].flush({ resultat: 'KO' });
+    dismissAlert();
+    await vi.waitFor(() => {
+      page.confirmRecharge(BUNDLE);
+      expect(alertsOpened).toBe(2);
+    });
   });
 });

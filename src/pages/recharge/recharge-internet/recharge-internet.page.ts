@@ -18,6 +18,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage, type NavOptions } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireRechargeDataPass } from '../../../core/wire/contract';
 import { ContractService } from '../../lines/contract.service';
@@ -161,8 +162,15 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
     this.showRecharges(false);
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+  /** The purchase alert is up: a second tap on a bundle opens no other one. */
+  private confirming = false;
+
   /** Asks to confirm the purchase; "Continuer" has the code sent and opens the code page. */
   confirmRecharge(bundle: RechargeDataPass): void {
+    if (this.confirming || !this.submission.free()) return;
+    this.confirming = true;
     void this.alertCtrl
       .create({
         header: PURCHASE_TITLE,
@@ -172,15 +180,23 @@ export class RechargeInternetComponent extends ScreenPage<RechargeInternetParams
           { text: CONTINUE_TEXT, handler: () => this.requestCode(bundle) },
         ],
       })
-      .then((alert) => alert.present())
-      .catch((e: unknown) => console.warn('alert', e));
+      .then((alert) => {
+        void alert.onDidDismiss().then(() => (this.confirming = false));
+        return alert.present();
+      })
+      .catch((e: unknown) => {
+        this.confirming = false;
+        console.warn('alert', e);
+      });
   }
 
   private requestCode(bundle: RechargeDataPass): void {
     const nD = this.nD();
+    const send = this.submission.guard(() => this.rechargeService.getSmsCodeConfirmationRechargeInternet(nD));
+    if (!send) return;
     sendUnderOverlay(
       this,
-      () => this.rechargeService.getSmsCodeConfirmationRechargeInternet(nD),
+      send,
       () => {
         const params: RechargeInternetSmsNavParams = {
           nD,

@@ -13,6 +13,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { PromotionService, type PromotionItem } from '../../../core/services/promotion.service';
 import {
   DEPENDENCY_TITLE,
@@ -67,6 +68,8 @@ export class ServiceDetailSmsComponent extends ScreenPage<ServiceDetailSmsParams
   /** The promotion slides; undefined until the promotions answer. */
   readonly mobilePromotions = signal<PromotionItem[] | null | undefined>(undefined);
   readonly button = computed(() => serviceButton(this.service()));
+  /** One activation or deactivation request at a time. */
+  readonly submission = new SubmitGuard();
 
   override onLoaded(): void {
     const loading = this.commonUtility.createLoading();
@@ -97,12 +100,12 @@ export class ServiceDetailSmsComponent extends ScreenPage<ServiceDetailSmsParams
   /** Activate or Deactivate: the first request of the change, for the list's line. */
   toggleServiceStatut(): void {
     const service = this.service();
-    if (!service) return;
+    if (!service || !this.submission.free()) return;
     const loading = this.commonUtility.showLoadingDefault();
     try {
       const user = this.userUtility.userInfos;
       const request = firstServiceRequest(service, this.selectedNd || user.ndPrincipale || '', user.clientId ?? '');
-      this.servicesService.UpdateServiceStatut(request).subscribe({
+      this.submission.hold(this.servicesService.UpdateServiceStatut(request)).subscribe({
         next: (answer) => {
           this.commonUtility.hideLoading(loading);
           this.statusAnswered(service, request, answer);

@@ -11,6 +11,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type SmsCodeResource } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { AppValidators } from '../../../core/validators/app-validators';
 import type { WireSignUpCodeAnswer } from '../../../core/wire/contract';
 import {
@@ -66,15 +67,20 @@ export class SignUpFixeComponent extends ScreenPage {
     return this.form.controls.phoneNumber;
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the code for the fixed line to the contact, then opens the code page. */
   goStep2(): void {
     // Enter submits the form even while the button is disabled.
     if (this.form.invalid) return;
     const resource = fixeCodeResource(this.fixeNumber.value, this.phoneNumber.value, FIRST_SEND_PRODUCT);
+    const send = this.submission.guard(() => this.remoteService.getSmsCodeConfirmationFixeBynDFixe(resource));
+    if (!send) return;
     sendSignUpRequest(
       this.commonUtility,
       this.errorHandler,
-      () => this.remoteService.getSmsCodeConfirmationFixeBynDFixe(resource),
+      send,
       (answer) =>
         void this.nav.setRoot(
           'SignUpFixeCheckSmsComponent',

@@ -32,6 +32,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type SmsCodeResource } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireSignUpCodeAnswer } from '../../../core/wire/contract';
 import { LOGIN_LOGO_LABEL, MD_NAV_OPTIONS, SIGN_UP_TITLE } from '../signup-texts';
 import type { SignUpNavParams } from '../signup-params';
@@ -101,15 +102,20 @@ export class SignUpMobileComponent extends ScreenPage {
     void this.menuCtrl.swipeGesture(false).catch((e: unknown) => this.errorHandler.handleError(new AppError(e)));
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the sign-up code to the typed line, then opens the code page. */
   submitMobileNumber(): void {
     // Enter submits the form even while the button is disabled.
     if (this.form.invalid) return;
     const resource = signUpCodeResource(this.mobileNumberControl.value);
+    const send = this.submission.guard(() => this.remoteService.getSmsCodeConfirmation(resource));
+    if (!send) return;
     sendSignUpRequest(
       this.commonUtility,
       this.errorHandler,
-      () => this.remoteService.getSmsCodeConfirmation(resource),
+      send,
       (answer) =>
         void this.nav.setRoot(
           'SignUpMobileCheckSmsComponent',

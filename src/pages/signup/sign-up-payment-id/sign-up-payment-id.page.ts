@@ -12,6 +12,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { RemoteService, type SmsCodeResource } from '../../../core/services/remote.service';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { WireSignUpCodeAnswer } from '../../../core/wire/contract';
 import {
   CONTACT_PLACEHOLDER,
@@ -82,15 +83,20 @@ export class SignUpPaymentIdComponent extends ScreenPage {
     return this.form.controls.phoneNumber;
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   /** Asks the back end to send the code for the payment id's line to the contact, then opens the code page. */
   goStep2(): void {
     // Enter submits the form even while the button is disabled.
     if (this.form.invalid) return;
     const resource = paymentIdCodeResource(this.paiementNumber.value, this.phoneNumber.value, FIRST_SEND_PRODUCT);
+    const send = this.submission.guard(() => this.remoteService.getSmsCodeConfirmationFixeByIdPaiement(resource));
+    if (!send) return;
     sendSignUpRequest(
       this.commonUtility,
       this.errorHandler,
-      () => this.remoteService.getSmsCodeConfirmationFixeByIdPaiement(resource),
+      send,
       (answer) =>
         void this.nav.setRoot(
           'SignUpPaymentIdCheckSmsComponent',
