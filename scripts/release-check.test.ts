@@ -40,6 +40,7 @@ describe('the release check', () => {
   it('reads the settings and the release addresses in their place, all https', () => {
     expect(settingsSources(root, 'release')).toEqual([
       'src/core/config/settings.ts',
+      'src/core/config/tile-server.ts',
       'src/core/config/deployment.release.ts',
     ]);
     expect(releaseProblems(root, 'release')).toEqual([]);
