@@ -12,9 +12,11 @@ import { expect, test } from './fixtures';
 import { openApp } from './pages/app';
 import {
   finderPage,
+  MARKUP_AGENCY_NAME,
   mapRecord,
   searchAndChoose,
   serveMapsScript,
+  serveMarkupAgency,
   setLocationAvailable,
   setMapsRoute,
   settingsOpened,
@@ -43,19 +45,7 @@ test.describe('agency finder without the maps script', () => {
   test('says "réessayer", still lists and places the agencies and moves the camera on each choice', async ({
     page,
   }) => {
-    // An answer whose agency of Fès has texts holding markup, quotes and a script.
-    await page.route(
-      (url) => url.pathname.endsWith('/api/referencials/agences'),
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { agences: Record<string, unknown>[] };
-        for (const agency of answer.agences.filter((a) => a['agencE_ID'] === 16)) {
-          agency['agencE_LIBELLE'] = 'Agence "Atlas" <b>Fès</b>';
-          agency['agencE_ADRESSE'] = '12 rue de l’Atlas <img src=x onerror="window.agencyScriptRan=true">';
-        }
-        await route.fulfill({ response, json: answer });
-      },
-    );
+    await serveMarkupAgency(page);
     await openApp(page);
     await tapMenuEntry(page, AGENCIES_TITLE);
     await expect(alert(page).title).toHaveText(AlertTitle.TITRE_REFUS);
@@ -67,7 +57,7 @@ test.describe('agency finder without the maps script', () => {
     // The agency whose texts hold markup shows them as text.
     await finder.locator.locator('.agency-marker[title^="Agence \\"Atlas\\""]').click();
     const popup = finder.locator.locator('.leaflet-popup .agency-info');
-    await expect(popup.locator('.agency-label')).toHaveText('Agence "Atlas" <b>Fès</b>');
+    await expect(popup.locator('.agency-label')).toHaveText(MARKUP_AGENCY_NAME);
     await expect(popup.locator('a')).toHaveAttribute('href', 'tel:0535000016');
     await expect(popup.locator('b, img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { agencyScriptRan?: boolean }).agencyScriptRan)).toBeUndefined();

@@ -27,7 +27,7 @@ import {
   unimplementedCalls,
 } from './native-bridge';
 import { billDetailPage, billsPage, billsSettled, payBillsPage } from './pages/bills';
-import { finderPage, serveMapsScript } from './pages/assistance';
+import { finderPage, MARKUP_AGENCY_NAME, serveMapsScript, serveMarkupAgency } from './pages/assistance';
 import { alert, loading, toast } from './pages/ionic';
 import { expectLoginPage, loginPage, signIn, submitCredentials } from './pages/login';
 import { closeMenu, enabledMenu, openMenu, tapMenuEntry } from './pages/menu';
@@ -311,6 +311,7 @@ test.describe('the app on an Android phone', () => {
     page,
   }) => {
     await serveMapsScript(page);
+    await serveMarkupAgency(page);
     await openOnAndroid(page);
     // The map area changes size as the plugin starts: its resize, sent before the map exists, is refused.
     await page.evaluate(() => {
@@ -369,7 +370,8 @@ test.describe('the app on an Android phone', () => {
     const tap = { mapId: id, markerId: `m${atlas}`, latitude: 34.0331, longitude: -5.0003, title: '', snippet: '' };
     expect(await fireNativeEvent(page, MAPS, 'onMarkerClick', tap)).toBe(1);
     const card = finder.locator.locator('.map-area .map-info-card');
-    await expect(card.locator('.agency-label')).toHaveText('Agence "Atlas" <b>Fès</b>');
+    await expect(card.locator('.agency-label')).toHaveText(MARKUP_AGENCY_NAME);
+    await expect(card.locator('b, img')).toHaveCount(0);
     await expect(card.getByRole('link', { name: 'Appeler le 0535000016' })).toHaveAttribute('href', 'tel:0535000016');
     await expectAccessible(page, 'fiche d’une agence sur la carte native');
 

@@ -85,6 +85,25 @@ export const storePages = (page: Page): Promise<string[]> =>
  * Serves the stand-in maps script (e2e/maps-stand-in.js) for the maps script's address; the first
  * `failFirst` requests fail as offline.
  */
+/** The name the scripted agency of Fès carries: markup and quotes, to be shown as text. */
+export const MARKUP_AGENCY_NAME = 'Agence "Atlas" <b>Fès</b>';
+
+/** Answers the agency list with the agency of Fès holding markup, quotes and a script in its texts. */
+export async function serveMarkupAgency(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/referencials/agences'),
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { agences: Record<string, unknown>[] };
+      for (const agency of answer.agences.filter((a) => a['agencE_ID'] === 16)) {
+        agency['agencE_LIBELLE'] = MARKUP_AGENCY_NAME;
+        agency['agencE_ADRESSE'] = '12 rue de l’Atlas <img src=x onerror="window.agencyScriptRan=true">';
+      }
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}
+
 export async function serveMapsScript(page: Page, failFirst = 0): Promise<void> {
   let failed = 0;
   await page.route(
