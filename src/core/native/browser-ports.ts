@@ -8,6 +8,7 @@ import { Observable, filter, map, share } from 'rxjs';
 import { loadMapsScript } from '../../app/maps-script';
 import { settings } from '../config/settings';
 import { CommonUtility } from '../utility/common-utility';
+import { escapeHtml } from '../utility/markup-text';
 import {
   AnalyticsPort,
   AppExitPort,
@@ -285,9 +286,6 @@ const PIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
   '<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="#f97310"/>' +
   '<circle cx="14" cy="14" r="6" fill="#fff"/></svg>';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The tile server's attribution as Leaflet shows it: its text, a link to its terms when it names one. */
 export function tileAttribution(text: string, url: string): string {
