@@ -96,9 +96,8 @@ export function isPaymentPageAddress(
   } catch {
     return false;
   }
-  return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password
-    ? origins.includes(url.origin)
-    : false;
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  return web && !url.username && !url.password && origins.includes(url.origin);
 }
 
 /**
