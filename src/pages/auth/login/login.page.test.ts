@@ -417,6 +417,19 @@ describe('LoginComponent', () => {
     });
   });
 
+  describe('double tap', () => {
+    it('sends one login while the first is out, and takes a new one once it is answered', async () => {
+      await open();
+      fill('amina@example.org', 'Tarvo#2024');
+      await page.login();
+      // The second tap comes once the first request is out, before its answer.
+      await page.login();
+      refuse(http.expectOne(LOGIN_URL), { resultat: 'REFUS_DIVERS_1' });
+      (await credentialLogin()).flush(answer());
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+  });
+
   describe('refused login', () => {
     it.each(['CLIENT_PASSWORD_EXPIRE', 'CLIENT_CHANGER_PASSWORD'])(
       '%s opens the expired-password page with what was typed',

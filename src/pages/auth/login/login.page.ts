@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { alertCircle, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
-import { Subscription, type Observable } from 'rxjs';
+import { EMPTY, Subscription, catchError, from, map, of, switchMap, type Observable } from 'rxjs';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { PublicitySliderComponent } from '../../../components/publicity-slider/publicity-slider.component';
 import { AlertTitle, Delays, LocalStorageKey } from '../../../core/constants/app-constants';
@@ -29,6 +29,7 @@ import { RemoteService, type LoginRequest } from '../../../core/services/remote.
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
 import { loadStorageCipher } from '../../../core/utility/storage-cipher';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import type { LoadingHandle } from '../../../core/utility/loading-handle';
 import type { WireRefusal } from '../../../core/wire/contract';
 import {
@@ -116,7 +117,6 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
   loginForm!: LoginForm;
 
   private readonly subscriptions = new Subscription();
-  private loadingCipher = false;
 
   constructor() {
     super();
@@ -214,38 +214,53 @@ export class LoginComponent extends ScreenPage implements OnInit, OnDestroy {
     await this.navCtrl.removeBelowTop();
   }
 
+  /** One login at a time, from the tap (the cipher and the request's fields are awaited first) to its answer. */
+  readonly submission = new SubmitGuard();
+
   /** The credential login, or with `sessionLogin` the one-tap login with the remembered token. */
   async login(sessionLogin = false): Promise<void> {
     if (!this.isConnected()) {
       this.commonUtility.showAlert(AlertTitle.TITRE_REFUS, OFFLINE_TEXT, 'Ok');
       return;
     }
-    if (this.loadingCipher) return;
-    this.loadingCipher = true;
+    if (!this.submission.free()) return;
+    const prepared = this.prepareLogin(sessionLogin);
+    this.submission
+      .hold(
+        from(prepared).pipe(
+          switchMap((login) =>
+            !login
+              ? EMPTY
+              : login.answer$.pipe(
+                  map((answer) => () => this.onAnswer(login.request, answer, login.loading)),
+                  catchError((e: unknown) => of(() => this.onFailure(login.request, e, login.loading))),
+                ),
+          ),
+        ),
+      )
+      // A failure to prepare reaches the caller through `prepared`.
+      .subscribe({ next: (handle) => handle(), error: () => undefined });
+    await prepared;
+  }
+
+  /** The cipher, then the overlay and the request; null when the cipher cannot load (said by the error handler). */
+  private async prepareLogin(
+    sessionLogin: boolean,
+  ): Promise<{ request: LoginRequest; answer$: Observable<AuthenticationObject>; loading: LoadingHandle } | null> {
     try {
       // The answer is stored enciphered: a login sent before the start has fetched the cipher waits for it.
       await loadStorageCipher();
     } catch (e) {
       this.errorHandler.handleError(new AppError(e));
-      return;
-    } finally {
-      this.loadingCipher = false;
+      return null;
     }
     const loading = this.commonUtility.createLoading();
-    let request: LoginRequest;
-    let answer$: Observable<AuthenticationObject>;
     if (sessionLogin) {
       const body = sessionLoginBody(this.storedSessionToken() ?? '', await this.loginDeviceId());
-      request = body;
-      answer$ = this.remoteService.loginViaSessionToken(body);
-    } else {
-      request = await this.credentialRequest();
-      answer$ = this.remoteService.login(request);
+      return { request: body, answer$: this.remoteService.loginViaSessionToken(body), loading };
     }
-    answer$.subscribe({
-      next: (answer) => this.onAnswer(request, answer, loading),
-      error: (e: unknown) => this.onFailure(request, e, loading),
-    });
+    const request = await this.credentialRequest();
+    return { request, answer$: this.remoteService.login(request), loading };
   }
 
   continueSession(): void {
