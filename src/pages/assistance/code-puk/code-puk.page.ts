@@ -17,6 +17,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { ContractService } from '../../lines/contract.service';
 import { PUK_ALERT_TITLE, PUK_TITLE, pukAlertText } from '../assistance-texts';
 import { PukService } from '../puk.service';
@@ -86,12 +87,15 @@ export class CodePukComponent extends ScreenPage {
     this.commonUtility.saveEncryptedObject(LocalStorageKey.LAST_ACTIVITY, { date: new Date() });
   }
 
+  /** One code request at a time. */
+  readonly submission = new SubmitGuard();
+
   getPuk(): void {
     const nD = this.nD();
-    if (!nD) return;
+    if (!nD || !this.submission.free()) return;
     const loading = this.commonUtility.createLoading();
     try {
-      this.pukService.getPukCode(nD, Product.MOBILE).subscribe({
+      this.submission.hold(this.pukService.getPukCode(nD, Product.MOBILE)).subscribe({
         next: (answer) => {
           this.commonUtility.dismissLoading(loading);
           // A "KO" answer carries no code: it fails like a refusal.

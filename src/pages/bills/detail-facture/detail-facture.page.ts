@@ -22,6 +22,7 @@ import { DEFAULT_NAV_OPTIONS, NavService } from '../../../core/navigation/nav.se
 import { ScreenPage } from '../../../core/navigation/screen-page';
 import { UserUtility } from '../../../core/session/user-utility';
 import { CommonUtility } from '../../../core/utility/common-utility';
+import { SubmitGuard } from '../../../core/utility/submit-guard';
 import { convertBaseb64ToBlob, dateOf, formatAmount, localDateText } from '../bills-rules';
 import { FactureService, type FactureDocumentAnswer } from '../facture.service';
 
@@ -111,7 +112,11 @@ export class DetailFactureComponent extends ScreenPage<DetailFactureParams> {
     return formatAmount(this.montantFacture()) + currency;
   }
 
+  /** One document request at a time. */
+  readonly submission = new SubmitGuard();
+
   downloadFacture(): void {
+    if (!this.submission.free()) return;
     void this.analytics
       .startTrackerWithId(settings.analyticsTrackingId)
       .then(() => this.analytics.trackView(settings.detailViewTitle))
@@ -120,8 +125,14 @@ export class DetailFactureComponent extends ScreenPage<DetailFactureParams> {
     try {
       void this.menuCtrl.swipeGesture(true);
       const date = this.dateFacture();
-      this.factureService
-        .getFactureDocument(this.userUtility.userInfos.clientId, date ? localDateText(date) : '', this.productId)
+      this.submission
+        .hold(
+          this.factureService.getFactureDocument(
+            this.userUtility.userInfos.clientId,
+            date ? localDateText(date) : '',
+            this.productId,
+          ),
+        )
         .subscribe({
           next: (answer) => {
             this.commonUtility.hideLoading(loading);
