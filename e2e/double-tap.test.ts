@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHANGE_OFFRE_MOBILE } from '../dev-api/seeds-change-offre';
 import { GestionService } from '../src/core/constants/messages';
+import { assistancePaths, endpointPaths, requestPaths } from '../src/core/wire/contract';
+import { PUK_ALERT_TITLE } from '../src/pages/assistance/assistance-texts';
 import { SMS_SENT_TEXT } from '../src/pages/free-sms/free-sms/free-sms-texts';
 import { expect, test, type StandInApi } from './fixtures';
 import { accountPage, changePasswordPage, editRow, messagesPage, openAccount } from './pages/account';
-import { freeSmsPage } from './pages/assistance';
-import { openApp } from './pages/app';
+import { assistancePage, chooseInSelect, freeSmsPage } from './pages/assistance';
+import { activePage, openApp } from './pages/app';
+import { billDetailPage, billsPage, billsSettled, documentOpens } from './pages/bills';
+import { homePage } from './pages/home';
 import { conversionCodePage, openSwitchFromMenu, switchPage } from './pages/conversion';
 import { alert, loading, toast } from './pages/ionic';
 import { addMobileLinePage, mobileCodePage, openMobileNumberPage } from './pages/lines';
@@ -238,6 +242,52 @@ const families: Family[] = [
     method: 'GET',
     path: 'signup/smscode',
     settled: (page) => expect(signUpCodePage(page).locator).toBeVisible(),
+  },
+  {
+    name: 'login, "Se connecter"',
+    reach: async (page) => {
+      const login = loginPage(page);
+      await login.userName.fill(MR.email);
+      await login.password.fill(MR.password);
+      return login.submit;
+    },
+    method: 'POST',
+    path: `${endpointPaths.AUTHENTICATION}${requestPaths.auth.login}`,
+    settled: (page) => expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME'),
+  },
+  {
+    name: 'PUK code, "Suivant"',
+    reach: async (page) => {
+      await signedIn(page, { email: 'freesms.client@example.org', password: 'FreeSms#2024' });
+      await homePage(page).tile('aide').click();
+      await assistancePage(page).entry('Code PUK').click();
+      const puk = activePage(page, 'code-puk');
+      await expect(loading(page)).toHaveCount(0);
+      await chooseInSelect(page, puk.locator('ion-select.puk-line'), '06 71 60 00 02');
+      return puk.locator('ion-button.button-next');
+    },
+    method: 'GET',
+    path: `${endpointPaths.REFERENCIALS}${assistancePaths.puk}`,
+    settled: async (page) => {
+      await expect(alert(page).title).toHaveText(PUK_ALERT_TITLE);
+      await alert(page).dismiss();
+    },
+  },
+  {
+    name: 'bill document, "Télécharger"',
+    reach: async (page) => {
+      await signedIn(page, { email: 'karim.postpaye@example.org', password: 'Karim#2024' });
+      await tapMenuEntry(page, 'Mes factures');
+      await billsSettled(page);
+      await billsPage(page).row('Oct. 2018').click();
+      await expect(loading(page)).toHaveCount(0);
+      return billDetailPage(page).download;
+    },
+    method: 'GET',
+    path: '/api/factures/document',
+    settled: async (page) => {
+      await expect.poll(async () => (await documentOpens(page)).length).toBe(1);
+    },
   },
 ];
 
