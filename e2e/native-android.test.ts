@@ -66,6 +66,19 @@ async function openNativeFinder(page: Page): Promise<void> {
   await expect(loading(page)).toHaveCount(0);
 }
 
+/** Signed in on the phone as Rachid, on an online recharge of 20 DHs with its first option chosen. */
+async function rechargeOptionChosen(page: Page): Promise<ReturnType<typeof rechargeOnlinePage>> {
+  await openOnAndroid(page);
+  await signIn(page, RACHID.email, RACHID.password);
+  await openRechargeOnline(page);
+  const recharge = rechargeOnlinePage(page);
+  await recharge.amount('20 DHs').click();
+  await recharge.confirm.click();
+  await expect(loading(page)).toHaveCount(0);
+  await recharge.options.first().click();
+  return recharge;
+}
+
 test.describe('the app on an Android phone', () => {
   test.afterEach(({ page }) => {
     expect(unimplementedCalls(page), 'plugin calls without an Android method').toEqual([]);
@@ -139,14 +152,7 @@ test.describe('the app on an Android phone', () => {
     page,
     api,
   }) => {
-    await openOnAndroid(page);
-    await signIn(page, RACHID.email, RACHID.password);
-    await openRechargeOnline(page);
-    const recharge = rechargeOnlinePage(page);
-    await recharge.amount('20 DHs').click();
-    await recharge.confirm.click();
-    await expect(loading(page)).toHaveCount(0);
-    await recharge.options.first().click();
+    const recharge = await rechargeOptionChosen(page);
     const listParametersOVC = [
       { name: 'merchantId', value: 'ODEVAZ-IR' },
       { name: 'note', value: HOSTILE },
@@ -188,14 +194,7 @@ test.describe('the app on an Android phone', () => {
     page,
     api,
   }) => {
-    await openOnAndroid(page);
-    await signIn(page, RACHID.email, RACHID.password);
-    await openRechargeOnline(page);
-    const recharge = rechargeOnlinePage(page);
-    await recharge.amount('20 DHs').click();
-    await recharge.confirm.click();
-    await expect(loading(page)).toHaveCount(0);
-    await recharge.options.first().click();
+    const recharge = await rechargeOptionChosen(page);
     const tooLarge = {
       resultat: 'OK',
       listParametersOVC: [{ name: 'note', value: 'x'.repeat(64 * 1024) }],
